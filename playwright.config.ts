@@ -1,0 +1,36 @@
+import { defineConfig } from '@playwright/test';
+import { findChromiumPath, e2ePorts } from './tests/e2e/env';
+
+// Browser tests drive Debian's chromium (never a downloaded browser) at the phone's design size,
+// against the e2e build of the app and the cloud service, both on loopback ports.
+export default defineConfig({
+  testDir: 'tests/e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${e2ePorts.app}`,
+    viewport: { width: 360, height: 690 },
+    launchOptions: {
+      executablePath: findChromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --host 127.0.0.1 --port ${e2ePorts.app} --strictPort`,
+      url: `http://127.0.0.1:${e2ePorts.app}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

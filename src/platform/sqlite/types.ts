@@ -1,0 +1,31 @@
+/** A value that SQLite stores or returns. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row, keyed by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  /** Rows changed by an insert, update or delete. */
+  changes: number;
+  lastInsertRowid: number;
+}
+
+/**
+ * The small asynchronous driver that `SqlService` talks to. Every value reaches SQL as a bound
+ * parameter. Engine failures reject with `DatabaseError` (carrying SQLite's own message).
+ */
+export interface SqliteDriver {
+  /** Opens (creating when missing) the named database file. */
+  open(fileName: string): Promise<void>;
+  close(): Promise<void>;
+  /** Runs one statement that returns no rows. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs one query and returns its rows keyed by column name. */
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  /** The whole database file as bytes. Works while the file is closed too. */
+  exportFile(fileName: string): Promise<Uint8Array>;
+  /** Replaces the database file by these bytes. The database must be closed. */
+  replaceFile(fileName: string, bytes: Uint8Array): Promise<void>;
+}
