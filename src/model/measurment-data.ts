@@ -1,0 +1,31 @@
+import { optionalInt, requireText, type RecordMap } from './map-checks';
+
+export interface MeasurmentDataFields {
+  /** Row id of table `measureunits`; only set when read from that table. */
+  id?: number;
+  measureunitname: string;
+}
+
+/** A measurement unit: one row of table `measureunits`. */
+export class MeasurmentData implements MeasurmentDataFields {
+  id?: number;
+  measureunitname: string;
+
+  constructor(fields: MeasurmentDataFields) {
+    this.id = fields.id;
+    this.measureunitname = fields.measureunitname;
+  }
+
+  /** The map form: the single key `measureunitname` (`id` is assigned by the table). */
+  toMap(): { [key: string]: string } {
+    return { measureunitname: this.measureunitname };
+  }
+
+  static fromMap(map: RecordMap): MeasurmentData {
+    const r = 'measurement unit';
+    return new MeasurmentData({
+      id: optionalInt(map, 'id', r),
+      measureunitname: requireText(map, 'measureunitname', r),
+    });
+  }
+}
