@@ -1,0 +1,163 @@
+import { createHash, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AccountService } from '../auth/account-service';
+import { callerOf, requireUser } from '../auth/require-user';
+import { newSecretToken } from '../auth/secret-token';
+import type { CloudConfig } from '../config';
+import type { BlobStore } from '../store/blob-store';
+import type { DocumentStore } from '../store/document-store';
+import { objectNameProblem } from '../store/object-name';
+import { CloudError, sendError } from './cloud-error';
+
+export interface StorageRoutesOptions {
+  config: CloudConfig;
+  accounts: AccountService;
+  documents: DocumentStore;
+  blobs: BlobStore;
+}
+
+const OBJECTS = 'objects';
+const DOWNLOAD_TOKENS = 'download_tokens';
+
+interface ObjectRecord {
+  blobKey: string;
+  size: number;
+  contentType: string;
+  timeCreated: string;
+  generation: number;
+  downloadToken: string;
+}
+
+/** Content types a download address serves as themselves; anything else is served as bytes. */
+const SERVED_TYPES = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'application/x-sqlite3',
+  'application/vnd.sqlite3',
+  'application/octet-stream',
+]);
+
+function servedType(contentType: string): string {
+  return SERVED_TYPES.has(contentType) ? contentType : 'application/octet-stream';
+}
+
+function blobKeyOf(name: string): string {
+  return createHash('sha256').update(name).digest('hex');
+}
+
+/**
+ * Per-user files: upload (replacing), download, metadata, and a download address that works
+ * without credentials. Every name must lie below "<the caller's e-mail>/".
+ */
+export async function storageRoutes(
+  app: FastifyInstance,
+  { config, accounts, documents, blobs }: StorageRoutesOptions,
+) {
+  const guard = { preHandler: requireUser(accounts) };
+
+  // Uploads are raw bytes of any type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'buffer', bodyLimit: config.maxUploadBytes },
+    (_req, body, done) => {
+      done(null, body);
+    },
+  );
+
+  const downloadUrl = (record: ObjectRecord) =>
+    `${config.publicUrl}/storage/download/${record.downloadToken}?v=${record.generation}`;
+
+  const metadata = (name: string, record: ObjectRecord) => ({
+    name,
+    size: record.size,
+    contentType: record.contentType,
+    timeCreated: record.timeCreated,
+    generation: record.generation,
+    downloadUrl: downloadUrl(record),
+  });
+
+  /** The checked name of the request, or the refusal already sent. */
+  function checkedName(query: unknown, email: string, reply: FastifyReply): string | null {
+    const name = (query as Record<string, unknown>)?.name;
+    const problem = typeof name === 'string' ? objectNameProblem(name, email) : 'the name is missing';
+    if (problem === null) return name as string;
+    const status = typeof name === 'string' && problem.includes("caller's folder") ? 403 : 400;
+    const code = status === 403 ? 'unauthorized' : 'invalid-argument';
+    sendError(reply, new CloudError(status, code, `The object name is refused: ${problem}.`));
+    return null;
+  }
+
+  const missing = () => new CloudError(404, 'object-not-found', 'No object exists at the desired reference.');
+
+  app.put('/storage/object', guard, async (request, reply) => {
+    const name = checkedName(request.query, callerOf(request).email, reply);
+    if (name === null) return reply;
+    const bytes = request.body;
+    if (!Buffer.isBuffer(bytes)) {
+      return sendError(reply, new CloudError(400, 'invalid-argument', 'The upload carries no bytes.'));
+    }
+    const previous = (await documents.get(OBJECTS, name)) as ObjectRecord | null;
+    const contentType = (request.headers['content-type'] ?? 'application/octet-stream')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    const record: ObjectRecord = {
+      blobKey: blobKeyOf(name),
+      size: bytes.length,
+      contentType: contentType || 'application/octet-stream',
+      timeCreated: new Date().toISOString(),
+      generation: (previous?.generation ?? 0) + 1,
+      downloadToken: previous?.downloadToken ?? newSecretToken(),
+    };
+    await blobs.put(record.blobKey, bytes);
+    if (!previous) await documents.put(DOWNLOAD_TOKENS, record.downloadToken, { name });
+    await documents.put(OBJECTS, name, { ...record, uploadId: randomUUID() });
+    return metadata(name, record);
+  });
+
+  app.get('/storage/metadata', guard, async (request, reply) => {
+    const name = checkedName(request.query, callerOf(request).email, reply);
+    if (name === null) return reply;
+    const record = (await documents.get(OBJECTS, name)) as ObjectRecord | null;
+    if (!record) return sendError(reply, missing());
+    return metadata(name, record);
+  });
+
+  app.get('/storage/object', guard, async (request, reply) => {
+    const name = checkedName(request.query, callerOf(request).email, reply);
+    if (name === null) return reply;
+    const record = (await documents.get(OBJECTS, name)) as ObjectRecord | null;
+    const bytes = record ? await blobs.get(record.blobKey) : null;
+    if (!record || !bytes) return sendError(reply, missing());
+    return reply
+      .header('content-type', 'application/octet-stream')
+      .header('cache-control', 'no-store')
+      .header('x-object-generation', String(record.generation))
+      .send(bytes);
+  });
+
+  // The download address: no credentials, the unguessable token is the key. Any origin may read
+  // it (the viewer page and the PDF writer fetch these).
+  app.get('/storage/download/:token', async (request, reply) => {
+    const { token } = request.params as { token: string };
+    reply.header('access-control-allow-origin', '*');
+    const entry = /^[A-Za-z0-9_-]{43}$/.test(token) ? await documents.get(DOWNLOAD_TOKENS, token) : null;
+    const record = entry
+      ? ((await documents.get(OBJECTS, entry.name as string)) as ObjectRecord | null)
+      : null;
+    const bytes = record && record.downloadToken === token ? await blobs.get(record.blobKey) : null;
+    if (!record || !bytes) return sendError(reply, missing());
+    return reply
+      .header('content-type', servedType(record.contentType))
+      .header('content-disposition', 'inline')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('etag', `"${record.generation}"`)
+      .send(bytes);
+  });
+}
