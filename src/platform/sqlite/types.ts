@@ -11,12 +11,15 @@ export interface RunResult {
 }
 
 /**
- * The small asynchronous driver that `SqlService` talks to. Every value reaches SQL as a bound
- * parameter. Engine failures reject with `DatabaseError` (carrying SQLite's own message).
+ * The small asynchronous driver that `SqlService` talks to: one database file open at a time.
+ * Every value reaches SQL as a bound parameter. Engine failures reject with an `Error` whose
+ * message is the engine's own text (and `resultCode` when known); `SqlService` turns them into
+ * `DatabaseError`s.
  */
 export interface SqliteDriver {
   /** Opens (creating when missing) the named database file. */
   open(fileName: string): Promise<void>;
+  /** Closes the open file; does nothing when none is open. */
   close(): Promise<void>;
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;

@@ -1,0 +1,22 @@
+/** The database file, in the app's private databases directory. */
+export const DATABASE_FILE = 'tallyvane.db';
+
+/** The user version a created file carries. */
+export const DATABASE_VERSION = 1;
+
+/**
+ * The nine tables, created in this order when the file is new. The declared types are written
+ * exactly so: they decide SQLite's column affinity, and database files from earlier installations
+ * and cloud backups carry the same layout.
+ */
+export const SCHEMA_STATEMENTS: readonly string[] = [
+  'create table if not exists business (email VARCHAR(100) primary key, name VARCHAR(50), logo VARCHAR, address VARCHAR(50), sub VARCHAR(30), postcode VARCHAR(10), contact VARCHAR(15), description TEXT, customfield1 VARCHAR, customfield2 VARCHAR, customfield3 VARCHAR)',
+  'create table if not exists receipts (id INTEGER PRIMARY KEY AUTOINCREMENT, receiptid INTEGER(50), receiptno VARCHAR(50), quoteno VARCHAR(50), invoiceno VARCHAR(50), type VARCHAR(20), customer TEXT, notes VARCHAR, paymethod VARCHAR(20), created VARCHAR(20), updated VARCHAR(20), expireddate VARCHAR(20), duedate VARCHAR(20), paiddate VARCHAR(20), items text, template VARCHAR(20), stamp VARCHAR(20), customfield1 VARCHAR, customfield2 VARCHAR, customfield3 VARCHAR)',
+  'create table if not exists customers (id INTEGER PRIMARY KEY AUTOINCREMENT, customerid INTEGER(50), fname VARCHAR(50), lname VARCHAR(50), address VARCHAR(100), sub VARCHAR(50), postcode VARCHAR(20), email VARCHAR(100), contact VARCHAR(50), company VARCHAR(100), customfield1 VARCHAR, customfield2 VARCHAR, customfield3 VARCHAR)',
+  'create table if not exists items (id INTEGER PRIMARY KEY AUTOINCREMENT, itemid INTEGER(50), itemname VARCHAR(50), itemprice REAL, itemqtyinstock REAL, itemmeasureunit VARCHAR(20), itemdiscount REAL, itemdiscountby VARCHAR(10), itemsku VARCHAR, customfield1 VARCHAR, customfield2 VARCHAR, customfield3 VARCHAR)',
+  'create table if not exists measureunits (id INTEGER PRIMARY KEY AUTOINCREMENT, measureunitname VARCHAR)',
+  'create table if not exists paymethods (id INTEGER PRIMARY KEY AUTOINCREMENT, paymethodname VARCHAR, paymethod VARCHAR, customfield1 VARCHAR, customfield2 VARCHAR, customfield3 VARCHAR)',
+  'create table if not exists soldamountbycustomer (id INTEGER PRIMARY KEY AUTOINCREMENT, customerid INTEGER, receiptid INTEGER, amount REAL, created VARCHAR(20))',
+  'create table if not exists soldamountbyitem (id INTEGER PRIMARY KEY AUTOINCREMENT, itemid INTEGER, receiptid INTEGER, soldqty REAL, soldamount REAL, created VARCHAR(20))',
+  'create table if not exists totalreceipts (id INTEGER PRIMARY KEY AUTOINCREMENT, totalno INTEGER)',
+];

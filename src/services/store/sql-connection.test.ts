@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NodeSqliteDriver } from '../../platform/sqlite/node';
+import { DatabaseError } from './database-error';
+import { SCHEMA_STATEMENTS } from './schema';
+import { SqlConnection } from './sql-connection';
+
+function fresh() {
+  const driver = new NodeSqliteDriver();
+  const connection = new SqlConnection(() => driver);
+  return { driver, connection };
+}
+
+const TABLES = [
+  'business',
+  'receipts',
+  'customers',
+  'items',
+  'measureunits',
+  'paymethods',
+  'soldamountbycustomer',
+  'soldamountbyitem',
+  'totalreceipts',
+];
+
+describe('SqlConnection', () => {
+  it('creates the nine tables and user version 1 on the first query', async () => {
+    const { driver, connection } = fresh();
+    const rows = await connection.select("select name from sqlite_schema where type='table' order by rowid");
+    expect(rows.map((r) => r.name).filter((n) => n !== 'sqlite_sequence')).toEqual(TABLES);
+    expect(await driver.getUserVersion()).toBe(1);
+    const receipts = await connection.select("select sql from sqlite_schema where name='receipts'");
+    expect(receipts[0].sql).toContain('paymethod VARCHAR(20)');
+    expect(receipts[0].sql).toContain('items text');
+  });
+
+  it('runs no schema statement when the file already has user version 1', async () => {
+    const { driver, connection } = fresh();
+    await connection.closDB();
+    const second = new SqlConnection(() => driver);
+    const run = vi.spyOn(driver, 'run');
+    await second.select('select 1');
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('shares the first open between operations that arrive while it runs', async () => {
+    const { driver, connection } = fresh();
+    const open = vi.spyOn(driver, 'open');
+    const [a, b, c] = await Promise.all([
+      connection.database,
+      connection.database,
+      connection.select('select 1 as x'),
+    ]);
+    expect(a).toBe(b);
+    expect(c).toEqual([{ x: 1 }]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not cache a failed open: the next use opens again', async () => {
+    const { driver, connection } = fresh();
+    const open = vi.spyOn(driver, 'open').mockRejectedValueOnce(new Error('unable to open database file'));
+    await expect(connection.select('select 1')).rejects.toThrow(DatabaseError);
+    expect(await connection.select('select 2 as y')).toEqual([{ y: 2 }]);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails the open when a schema statement fails, and runs the schema again next time', async () => {
+    const { driver, connection } = fresh();
+    const realRun = driver.run.bind(driver);
+    let calls = 0;
+    vi.spyOn(driver, 'run').mockImplementation((sql, params) => {
+      calls += 1;
+      if (calls === 3) return Promise.reject(new Error('disk I/O error'));
+      return realRun(sql, params);
+    });
+    await expect(connection.database).rejects.toThrow('disk I/O error');
+    const rows = await connection.select(
+      "select count(*) as n from sqlite_schema where type='table' and name<>'sqlite_sequence'",
+    );
+    expect(rows[0].n).toBe(9);
+    expect(calls).toBe(3 + SCHEMA_STATEMENTS.length);
+  });
+
+  it('fails queries with a clear error while closed and works again after openDB on the same file', async () => {
+    const { connection } = fresh();
+    await connection.execute("insert into measureunits (measureunitname) values ('kg')");
+    await connection.closDB();
+    await expect(connection.select('select * from measureunits')).rejects.toThrow(
+      DatabaseError.closed().message,
+    );
+    await connection.openDB();
+    expect(await connection.select('select measureunitname from measureunits')).toEqual([
+      { measureunitname: 'kg' },
+    ]);
+  });
+
+  it('closDB before any query opens the file and closes it; openDB on an open connection does nothing', async () => {
+    const { driver, connection } = fresh();
+    const open = vi.spyOn(driver, 'open');
+    await connection.closDB();
+    expect(open).toHaveBeenCalledTimes(1);
+    await connection.openDB();
+    await connection.openDB();
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the file that replaced the closed one (backup and restore)', async () => {
+    const { connection } = fresh();
+    await connection.execute("insert into measureunits (measureunitname) values ('box')");
+    await connection.closDB();
+    const backup = await connection.exportDatabaseFile();
+    await connection.openDB();
+    await connection.execute("insert into measureunits (measureunitname) values ('crate')");
+    await expect(connection.replaceDatabaseFile(backup)).rejects.toThrow(DatabaseError);
+    await connection.closDB();
+    await connection.replaceDatabaseFile(backup);
+    await connection.openDB();
+    expect(await connection.select('select measureunitname from measureunits')).toEqual([
+      { measureunitname: 'box' },
+    ]);
+  });
+
+  it("reports SQLite's own message for an engine failure", async () => {
+    const { connection } = fresh();
+    const error = await connection.select('select * from nowhere').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseError);
+    expect((error as DatabaseError).message).toBe('no such table: nowhere');
+    expect((error as DatabaseError).resultCode).toBe(1);
+  });
+
+  it('stores texts longer than the declared length whole', async () => {
+    const { connection } = fresh();
+    const long = 'x'.repeat(700);
+    await connection.insertMap('receipts', { receiptid: 5, paymethod: long, customer: long });
+    const rows = await connection.select('select paymethod, customer from receipts');
+    expect(rows[0]).toEqual({ paymethod: long, customer: long });
+  });
+
+  it('never reuses the id of a deleted last row', async () => {
+    const { connection } = fresh();
+    await connection.execute("insert into paymethods (paymethodname, paymethod) values ('a','1')");
+    const second = await connection.execute(
+      "insert into paymethods (paymethodname, paymethod) values ('b','2')",
+    );
+    await connection.execute('delete from paymethods where id=?', [second.lastInsertRowid]);
+    const third = await connection.execute(
+      "insert into paymethods (paymethodname, paymethod) values ('c','3')",
+    );
+    expect(third.lastInsertRowid).toBeGreaterThan(second.lastInsertRowid);
+  });
+
+  it('refuses a table or column name that is not a plain identifier', async () => {
+    const { connection } = fresh();
+    await expect(
+      connection.insertMap('receipts', { 'receiptid) values (1); drop table receipts; --': 1 }),
+    ).rejects.toThrow(DatabaseError);
+    expect(await connection.select('select count(*) as n from receipts')).toEqual([{ n: 0 }]);
+  });
+});
