@@ -1,0 +1,209 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Item } from '../../model/item';
+import { MyCustomer } from '../../model/my-customer';
+import { ReceiptModel, type ReceiptModelFields } from '../../model/receipt-model';
+import { DatabaseError } from './database-error';
+import { SqlService } from './sql-service';
+
+let db: SqlService;
+let nextId = 1_700_000_000_000;
+
+function receipt(fields: Partial<ReceiptModelFields> = {}): ReceiptModel {
+  nextId += 1;
+  return new ReceiptModel({
+    receiptid: nextId,
+    type: 'invoice',
+    created: '2024-03-05',
+    updated: '2024-03-05',
+    ...fields,
+  });
+}
+
+async function save(...receipts: ReceiptModel[]): Promise<void> {
+  for (const r of receipts) await db.saveReceipt(r);
+}
+
+const numbers = (list: ReceiptModel[]) => list.map((r) => r.invoiceno);
+
+beforeEach(() => {
+  db = SqlService.resetForTests();
+});
+
+describe('document counter', () => {
+  it('starts at 0, counts each insert and never goes down on delete', async () => {
+    expect(await db.gettotalnofromtotalReceipts()).toBe(0);
+    const first = receipt();
+    await db.saveReceipt(first);
+    expect(await db.gettotalnofromtotalReceipts()).toBe(1);
+    await db.deleteReceipt(first.receiptid);
+    expect(await db.gettotalnofromtotalReceipts()).toBe(1);
+    expect(await db.retrieveReceipts(0)).toEqual([]);
+  });
+
+  it('counts a saved copy as a new insert', async () => {
+    const original = receipt({ invoiceno: 'A1' });
+    await db.saveReceipt(original);
+    const copy = ReceiptModel.fromMap(original.toMap());
+    copy.receiptid = 1;
+    copy.receiptid = Date.now();
+    await db.saveReceipt(copy);
+    expect(await db.gettotalnofromtotalReceipts()).toBe(2);
+    expect(await db.retrieveReceipts(0)).toHaveLength(2);
+  });
+
+  it('after the import creates the row, n concurrent saves give n + 1 and one counter row', async () => {
+    await db.addrowintotalReceipts();
+    await db.addrowintotalReceipts();
+    await Promise.all([receipt(), receipt(), receipt(), receipt()].map((r) => db.saveReceipt(r)));
+    expect(await db.gettotalnofromtotalReceipts()).toBe(5);
+    expect(await db.select('select * from totalreceipts')).toHaveLength(1);
+  });
+
+  it('keeps the inserted document when the counter step fails, and fails the save', async () => {
+    const realSelect = db.select.bind(db);
+    vi.spyOn(db, 'select').mockImplementation((sql, params) =>
+      sql.includes('totalreceipts')
+        ? Promise.reject(new DatabaseError('database or disk is full'))
+        : realSelect(sql, params),
+    );
+    await expect(db.saveReceipt(receipt({ invoiceno: 'K' }))).rejects.toThrow('database or disk is full');
+    vi.restoreAllMocks();
+    expect(numbers(await db.retrieveReceipts(0))).toEqual(['K']);
+    expect(await db.gettotalnofromtotalReceipts()).toBe(0);
+  });
+});
+
+describe('documents by tab', () => {
+  beforeEach(async () => {
+    await save(
+      receipt({ invoiceno: 'q1', type: 'quote', created: '2024-01-10' }),
+      receipt({ invoiceno: 'i1', type: 'invoice', created: '2024-02-01' }),
+      receipt({ invoiceno: 'p1', type: 'paid', created: '2024-02-01' }),
+      receipt({ invoiceno: 'i2', type: 'invoice', created: '2023-12-31' }),
+      receipt({ invoiceno: 'i3', type: 'invoice', created: '2024-02-01' }),
+    );
+  });
+
+  it.each([
+    [0, ['i3', 'p1', 'i1', 'q1', 'i2']],
+    [1, ['q1']],
+    [2, ['i3', 'i1', 'i2']],
+    [3, ['p1']],
+    [7, ['i3', 'i1', 'i2']],
+    [-1, ['i3', 'i1', 'i2']],
+  ])('tab %i lists %j, latest date first and later insert first within a date', async (tab, expected) => {
+    expect(numbers(await db.retrieveReceipts(tab))).toEqual(expected);
+  });
+});
+
+describe('documents by filter', () => {
+  beforeEach(async () => {
+    await save(
+      receipt({
+        invoiceno: '0042',
+        type: 'paid',
+        created: '2024-03-01',
+        customer: new MyCustomer({ customerid: 11, fname: 'BOB', email: 'b@x.io' }),
+      }),
+      receipt({
+        invoiceno: '42',
+        created: '2024-03-01',
+        updated: '2024-04-02',
+        customer: new MyCustomer({ customerid: 12, fname: 'Ann', lname: 'Åberg' }),
+      }),
+      receipt({ invoiceno: 'N1', type: 'quote', created: '2024-03-02' }),
+      receipt({ invoiceno: 'P2', type: 'paid', created: '2024-03-02' }),
+    );
+  });
+
+  it.each([
+    ['customer', 'bob', 0, ['0042']],
+    ['customer', 'email', 0, ['42', '0042']],
+    ['customer', '', 0, ['P2', 'N1', '42', '0042']],
+    ['customer', '', 1, ['N1']],
+    ['customer', 'åberg', 0, []],
+    ['customer', 'Åberg', 0, ['42']],
+    ['customer', 'bob', 2, []],
+    ['invoiceno', '0042', 0, ['0042']],
+    ['invoiceno', '42', 0, ['42']],
+    ['invoiceno', 'n1', 0, []],
+    ['created', '2024-03-01', 0, ['42', '0042']],
+    ['created', '2024-03-02', 3, ['P2']],
+    ['updated', '2024-04-02', 2, ['42']],
+    ['customer', "x' or 1=1 --", 0, []],
+  ])('%s = %j on tab %i finds %j', async (searchBy, value, tab, expected) => {
+    expect(numbers(await db.retrieveReceiptbyFilter(tab, searchBy, value))).toEqual(expected);
+  });
+
+  it('refuses an unknown filter key', async () => {
+    await expect(db.retrieveReceiptbyFilter(0, 'notes', 'x')).rejects.toThrow('Unknown document filter');
+  });
+});
+
+describe('update and delete', () => {
+  it('overwrites every column of the document with the same receiptid and keeps the others', async () => {
+    const doc = receipt({
+      invoiceno: 'A',
+      notes: 'old',
+      customer: new MyCustomer({ customerid: 1, fname: 'Old' }),
+    });
+    const other = receipt({ invoiceno: 'B' });
+    await save(doc, other);
+    const changed = new ReceiptModel({
+      receiptid: doc.receiptid,
+      type: 'paid',
+      created: '2024-03-05',
+      updated: '2024-05-01',
+      invoiceno: 'A2',
+      items: [new Item({ itemid: 2, itemprice: 3, itemqty: 1 })],
+    });
+    await db.updateReceipt(changed);
+    const [row] = await db.select('select * from receipts where receiptid=?', [doc.receiptid]);
+    expect(row).toMatchObject({ ...changed.toMap(), notes: '', customer: 'null' });
+    expect(numbers(await db.retrieveReceipts(0)).sort()).toEqual(['A2', 'B']);
+  });
+
+  it.each(['update', 'delete'])('an %s on an unknown receiptid changes nothing and succeeds', async (op) => {
+    await save(receipt({ invoiceno: 'A' }));
+    const ghost = receipt({ invoiceno: 'Z' });
+    await (op === 'update' ? db.updateReceipt(ghost) : db.deleteReceipt(ghost.receiptid));
+    expect(numbers(await db.retrieveReceipts(0))).toEqual(['A']);
+  });
+});
+
+describe('stored forms in table receipts', () => {
+  it('writes absent customer and payment method as JSON null and non-ASCII unescaped', async () => {
+    await save(receipt(), receipt({ customer: new MyCustomer({ customerid: 3, fname: 'José 李' }) }));
+    const rows = await db.select('select customer, paymethod, items from receipts order by id');
+    expect(rows[0]).toEqual({ customer: 'null', paymethod: 'null', items: '[]' });
+    expect(rows[1].customer).toContain('"fname":"José 李"');
+    const read = await db.retrieveReceipts(0);
+    expect(read.map((r) => r.customer?.fname)).toEqual(['José 李', undefined]);
+  });
+
+  it('fails the whole list with a clear error on a broken row and changes nothing', async () => {
+    await save(receipt({ invoiceno: 'good' }));
+    await db.execute(
+      "insert into receipts (receiptid, type, created, updated, items, customer) values (9, 'invoice', '2024-01-01', '2024-01-01', '[{broken', 'null')",
+    );
+    const error = await db.retrieveReceipts(0).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseError);
+    expect((error as Error).message).toMatch(/items/);
+    expect(await db.select('select count(*) as n from receipts')).toEqual([{ n: 2 }]);
+    expect(numbers(await db.retrieveReceipts(3))).toEqual([]);
+  });
+
+  it('writes nothing when a line holds a real JSON cannot represent', async () => {
+    const bad = receipt({ items: [new Item({ itemid: 1, itemprice: NaN })] });
+    await expect(db.saveReceipt(bad)).rejects.toThrow();
+    expect(await db.select('select count(*) as n from receipts')).toEqual([{ n: 0 }]);
+    expect(await db.gettotalnofromtotalReceipts()).toBe(0);
+  });
+
+  it('fails with a clear error while the database is closed', async () => {
+    await db.closDB();
+    await expect(db.retrieveReceipts(0)).rejects.toThrow(DatabaseError.closed().message);
+    await db.openDB();
+    expect(await db.retrieveReceipts(0)).toEqual([]);
+  });
+});
