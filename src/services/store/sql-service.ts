@@ -1,5 +1,8 @@
 import type { SqliteDriver } from '../../platform/sqlite/types';
+import { withCharts } from './chart-queries';
 import { withDocuments } from './documents-queries';
+import { withLedgers } from './ledger-queries';
+import { withRankings } from './ranking-queries';
 import { SqlConnection } from './sql-connection';
 
 let shared: SqlService | undefined;
@@ -12,7 +15,7 @@ let shared: SqlService | undefined;
  *
  * Use: `const receipts = await SqlService.db.retrieveReceipts(0);`
  */
-export class SqlService extends withDocuments(SqlConnection) {
+export class SqlService extends withCharts(withRankings(withLedgers(withDocuments(SqlConnection)))) {
   /** The shared instance, created on first access. */
   static get db(): SqlService {
     shared ??= new SqlService();

@@ -44,6 +44,13 @@ const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: number }>
   },
 };
 
+/** The documents of each type created in the range. */
+const TYPE_IN_RANGE = {
+  quote: `select * from receipts where type='quote' and ${IN_RANGE}`,
+  invoice: `select * from receipts where type='invoice' and ${IN_RANGE}`,
+  paid: `select * from receipts where type='paid' and ${IN_RANGE}`,
+} as const;
+
 /** The "count(*)" of the first row, read as text and parsed as an integer (0 without a row). */
 function countOf(rows: readonly SqlRow[]): number {
   if (rows.length < 1) return 0;
@@ -54,11 +61,11 @@ function countOf(rows: readonly SqlRow[]): number {
 /** The number of documents of one type in the range and the sum of their totals, in row order. */
 async function countAndAmount(
   store: SqlConnection,
-  type: 'quote' | 'invoice' | 'paid',
+  type: keyof typeof TYPE_IN_RANGE,
   range: readonly SqlValue[],
   tax: TaxSetting,
 ): Promise<{ count: number; amount: number }> {
-  const rows = await store.select(`select * from receipts where type='${type}' and ${IN_RANGE}`, range);
+  const rows = await store.select(TYPE_IN_RANGE[type], range);
   const receipts = store.readRows(rows, ReceiptModel.fromMap);
   let amount = 0;
   for (const receipt of receipts) amount += CalculateTotalAmount.calculateTotal(receipt.items ?? [], tax);
