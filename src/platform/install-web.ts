@@ -1,0 +1,17 @@
+import { sqliteDriverFactory } from './sqlite';
+import { showOpenElsewhereNotice } from './sqlite/open-elsewhere-notice';
+import { claimTabLock } from './sqlite/tab-lock';
+import { WebSqliteDriver } from './sqlite/web';
+
+/**
+ * Installs the browser implementation of every platform facility. Called once by `main.tsx`
+ * before the first render.
+ */
+export function installWebPlatform(): void {
+  const driver = new WebSqliteDriver();
+  sqliteDriverFactory.install(() => driver);
+  // Claim the database for this tab at once, so a second tab says so before anything else.
+  void claimTabLock().then((claimed) => {
+    if (!claimed) showOpenElsewhereNotice();
+  });
+}

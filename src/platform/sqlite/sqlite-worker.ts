@@ -1,0 +1,119 @@
+/// <reference lib="webworker" />
+// The SQLite worker: owns the engine and the "opfs-sahpool" database files of this tab.
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { engineError } from './engine-errors';
+import { exportPoolFile, replacePoolFile } from './file-transfer';
+import { installSahPool } from './sahpool';
+import { poolPath, type WorkerRequest, type WorkerResponse } from './worker-protocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+interface Engine {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+let enginePromise: Promise<Engine> | undefined;
+let db: Database | undefined;
+let openFile: string | undefined;
+
+function engine(): Promise<Engine> {
+  enginePromise ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await installSahPool(sqlite3);
+    return { sqlite3, pool };
+  })().catch((error: unknown) => {
+    enginePromise = undefined;
+    throw error;
+  });
+  return enginePromise;
+}
+
+function connection(): Database {
+  if (!db) throw new Error('The database is closed.');
+  return db;
+}
+
+function binding(params: unknown[]): unknown[] | undefined {
+  return params.length > 0 ? params : undefined;
+}
+
+async function handle(request: WorkerRequest): Promise<unknown> {
+  switch (request.op) {
+    case 'open': {
+      const path = poolPath(request.fileName);
+      if (db) {
+        if (openFile === path) return null;
+        throw new Error(`another database ("${openFile}") is already open`);
+      }
+      const { pool } = await engine();
+      const opened = new pool.OpfsSAHPoolDb(path);
+      try {
+        opened.exec('select count(*) from sqlite_schema');
+      } catch (error) {
+        opened.close();
+        throw error;
+      }
+      db = opened;
+      openFile = path;
+      return null;
+    }
+    case 'close':
+      db?.close();
+      db = undefined;
+      openFile = undefined;
+      return null;
+    case 'run': {
+      const current = connection();
+      const { sqlite3 } = await engine();
+      current.exec({ sql: request.sql, bind: binding(request.params) as never });
+      return {
+        changes: current.changes(),
+        lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(current.pointer!)),
+      };
+    }
+    case 'select':
+      return connection().exec({
+        sql: request.sql,
+        bind: binding(request.params) as never,
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      });
+    case 'getUserVersion':
+      return Number(connection().selectValue('pragma user_version') ?? 0);
+    case 'setUserVersion':
+      if (!Number.isInteger(request.version)) throw new Error(`invalid user version ${request.version}`);
+      // A pragma takes no bound parameter; the version is checked to be an integer above.
+      connection().exec(`pragma user_version = ${request.version}`);
+      return null;
+    case 'exportFile': {
+      const { pool } = await engine();
+      return exportPoolFile(pool, request.fileName);
+    }
+    case 'replaceFile': {
+      if (db && openFile === poolPath(request.fileName)) {
+        throw new Error('close the database before replacing its file');
+      }
+      const { pool } = await engine();
+      await replacePoolFile(pool, request.fileName, request.bytes);
+      return null;
+    }
+  }
+}
+
+// Requests run one after another, in the order the page sent them.
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    let response: WorkerResponse;
+    try {
+      response = { id: request.id, ok: true, result: await handle(request) };
+    } catch (error) {
+      const failure = engineError(error);
+      response = { id: request.id, ok: false, message: failure.message, resultCode: failure.resultCode };
+    }
+    self.postMessage(response);
+  });
+};

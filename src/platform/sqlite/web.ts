@@ -1,0 +1,89 @@
+import { SqliteDriverError } from './engine-errors';
+import { showOpenElsewhereNotice } from './open-elsewhere-notice';
+import { claimTabLock, OPEN_ELSEWHERE_MESSAGE } from './tab-lock';
+import type { RunResult, SqlRow, SqliteDriver, SqlValue } from './types';
+import type { WorkerRequest, WorkerResponse } from './worker-protocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+// Distributes Omit over the request union, so each operation keeps its own fields.
+type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+/**
+ * The browser driver: posts every call to the SQLite worker, which keeps the file in the
+ * "opfs-sahpool" VFS. Only the tab that holds the database lock may open the file.
+ */
+export class WebSqliteDriver implements SqliteDriver {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const response = event.data;
+      const waiting = this.pending.get(response.id);
+      if (!waiting) return;
+      this.pending.delete(response.id);
+      if (response.ok) waiting.resolve(response.result);
+      else waiting.reject(new SqliteDriverError(response.message, response.resultCode));
+    };
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      const error = new SqliteDriverError(`the database worker failed: ${event.message || 'unknown error'}`);
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+      this.worker?.terminate();
+      this.worker = undefined;
+    };
+    this.worker = worker;
+    return worker;
+  }
+
+  private call<T>(body: RequestBody): Promise<T> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      worker.postMessage({ ...body, id } as WorkerRequest);
+    });
+  }
+
+  async open(fileName: string): Promise<void> {
+    if (!(await claimTabLock())) {
+      showOpenElsewhereNotice();
+      throw new SqliteDriverError(OPEN_ELSEWHERE_MESSAGE);
+    }
+    await this.call({ op: 'open', fileName });
+  }
+
+  async close(): Promise<void> {
+    if (!this.worker) return;
+    await this.call({ op: 'close' });
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.call({ op: 'run', sql, params: [...params] });
+  }
+
+  select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.call({ op: 'select', sql, params: [...params] });
+  }
+
+  getUserVersion(): Promise<number> {
+    return this.call({ op: 'getUserVersion' });
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this.call({ op: 'setUserVersion', version });
+  }
+
+  exportFile(fileName: string): Promise<Uint8Array> {
+    return this.call({ op: 'exportFile', fileName });
+  }
+
+  replaceFile(fileName: string, bytes: Uint8Array): Promise<void> {
+    return this.call({ op: 'replaceFile', fileName, bytes });
+  }
+}
