@@ -32,5 +32,13 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
+    {
+      // The cloud service with a fresh temporary data folder and the test OpenID provider.
+      command: 'node --import tsx cloud/testing/run-e2e-cloud.ts',
+      url: `http://127.0.0.1:${e2ePorts.cloud}/health`,
+      env: { E2E_CLOUD_PORT: String(e2ePorts.cloud), E2E_APP_PORT: String(e2ePorts.app) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
   ],
 });

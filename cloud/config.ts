@@ -20,6 +20,8 @@ export interface CloudConfig {
   /** OpenID client; Google sign-in is off while it is empty. */
   googleClientId: string;
   googleClientSecret: string;
+  /** The `prompt` sent to the provider ("select_account" shows Google's account picker). */
+  googlePrompt: string;
   /** The key the feedback endpoint expects in `x-api-key`. */
   feedbackKey: string;
   /** Lifetime of an access token in seconds. */
@@ -80,6 +82,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, projectRoot = p
     googleIssuer: (env.CLOUD_GOOGLE_ISSUER || 'https://accounts.google.com').replace(/\/+$/, ''),
     googleClientId: env.CLOUD_GOOGLE_CLIENT_ID || '',
     googleClientSecret: env.CLOUD_GOOGLE_CLIENT_SECRET || '',
+    googlePrompt: env.CLOUD_GOOGLE_PROMPT ?? 'select_account',
     feedbackKey: env.CLOUD_FEEDBACK_KEY || LOCAL_FEEDBACK_KEY,
     accessTokenSeconds: number(env.CLOUD_ACCESS_TOKEN_SECONDS, 15 * 60, 'CLOUD_ACCESS_TOKEN_SECONDS'),
     refreshTokenSeconds: number(

@@ -61,6 +61,7 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
       clientId: config.googleClientId,
       clientSecret: config.googleClientSecret,
       redirectUri: `${config.publicUrl}/auth/google/callback`,
+      prompt: config.googlePrompt,
     },
     documents,
   );

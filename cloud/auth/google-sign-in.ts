@@ -9,6 +9,8 @@ export interface GoogleSignInOptions {
   clientSecret: string;
   /** The service's own callback address, registered with the provider. */
   redirectUri: string;
+  /** The `prompt` parameter; empty: none is sent. */
+  prompt: string;
 }
 
 interface Discovery {
@@ -82,8 +84,8 @@ export class GoogleSignIn {
       nonce,
       code_challenge: base64url(createHash('sha256').update(verifier).digest()),
       code_challenge_method: 'S256',
-      prompt: 'select_account',
     }).toString();
+    if (this.options.prompt) url.searchParams.set('prompt', this.options.prompt);
     return url.toString();
   }
 
