@@ -8,6 +8,7 @@ function Placeholder() {
 }
 
 installWebPlatform();
+if (import.meta.env.MODE === 'e2e') void import('./common/e2e-gallery').then((m) => m.installE2eGallery());
 exposeForTests('sqlService', SqlService.db);
 
 createRoot(document.getElementById('root')!).render(<Placeholder />);

@@ -1,6 +1,10 @@
 /// <reference lib="webworker" />
 // The SQLite worker: owns the engine and the "opfs-sahpool" database files of this tab.
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { engineError } from './engine-errors';
 import { exportPoolFile, replacePoolFile } from './file-transfer';
 import { installSahPool } from './sahpool';

@@ -12,8 +12,7 @@ export type WorkerRequest =
 
 /** The worker's answer to the request with the same id. */
 export type WorkerResponse =
-  | { id: number; ok: true; result: unknown }
-  | { id: number; ok: false; message: string; resultCode?: number };
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; message: string; resultCode?: number };
 
 /** The pool keeps files under absolute names. */
 export function poolPath(fileName: string): string {

@@ -119,6 +119,21 @@ describe('SqlConnection', () => {
     ]);
   });
 
+  it('fails to open a replaced file that is not a database, and opens once a good file is back', async () => {
+    const { connection } = fresh();
+    await connection.closDB();
+    const good = await connection.exportDatabaseFile();
+    await connection.replaceDatabaseFile(
+      new TextEncoder().encode('this is not a database file at all, sorry'.repeat(20)),
+    );
+    await expect(connection.openDB()).rejects.toThrow(DatabaseError);
+    await expect(connection.select('select 1')).rejects.toThrow(/not a database/);
+    await connection.replaceDatabaseFile(good);
+    expect(await connection.select("select count(*) as n from sqlite_schema where name='receipts'")).toEqual([
+      { n: 1 },
+    ]);
+  });
+
   it("reports SQLite's own message for an engine failure", async () => {
     const { connection } = fresh();
     const error = await connection.select('select * from nowhere').catch((e: unknown) => e);
