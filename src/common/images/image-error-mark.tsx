@@ -1,0 +1,27 @@
+import { FaIcon } from '../fa-icon';
+
+export interface ImageErrorMarkProps {
+  width: number;
+  height: number;
+}
+
+/** What a picture view shows when its picture cannot be loaded: a red cross in its place. */
+export function ImageErrorMark({ width, height }: ImageErrorMarkProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width,
+        height,
+        flex: 'none',
+      }}
+      data-testid="image-error"
+      role="img"
+      aria-label="Picture not available"
+    >
+      <FaIcon codePoint={0xf00d} style="solid" color="#FF5131" />
+    </div>
+  );
+}

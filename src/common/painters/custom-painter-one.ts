@@ -1,0 +1,56 @@
+import {
+  paintPaths,
+  type CustomPainter,
+  type FilledPath,
+  type PaintCanvas,
+  type PaintSize,
+} from './custom-painter';
+
+const paths: readonly FilledPath[] = [
+  // light blue sweep down to 0.9 of the height on the left edge
+  {
+    fill: '#99D5E5',
+    steps: [
+      ['start', 1, 0],
+      ['curve', 0, 0.9, 0.6, 0.7],
+      ['line', 0, 0],
+    ],
+  },
+  // purple triangle
+  {
+    fill: '#8132AD',
+    steps: [
+      ['start', 0.8, 0],
+      ['line', 0, 0.7],
+      ['line', 0, 0],
+    ],
+  },
+  // dark purple wave
+  {
+    fill: '#652A78',
+    steps: [
+      ['start', 0, 0],
+      ['line', 0.9, 0],
+      ['curve', 0.5, 0, 0.7, 0.2],
+      ['curve', 0, 1, 0.2, 0.1],
+    ],
+  },
+];
+
+/** The header decoration of the "template_two" documents. */
+export class CustomPainterOne implements CustomPainter {
+  // The colours are kept for the caller; the drawing uses the template's own fills.
+  constructor(
+    readonly colorOne?: string,
+    readonly colorTwo?: string,
+    readonly colorThree?: string,
+  ) {}
+
+  paint(canvas: PaintCanvas, size: PaintSize): void {
+    paintPaths(canvas, size, paths);
+  }
+
+  shouldRepaint(oldDelegate: CustomPainter): boolean {
+    return oldDelegate !== this;
+  }
+}

@@ -1,0 +1,31 @@
+import {
+  paintPaths,
+  type CustomPainter,
+  type FilledPath,
+  type PaintCanvas,
+  type PaintSize,
+} from './custom-painter';
+
+const paths: readonly FilledPath[] = [
+  {
+    fill: '#00838F',
+    steps: [
+      ['start', 1, 0.3],
+      ['curve', 0.6, 0.6, 0.9, 0.8],
+      ['curve', 0.5, 0.8, 0.5, 0.6],
+      ['curve', 0.2, 1, 0.5, 1],
+      ['line', 1, 1],
+    ],
+  },
+];
+
+/** The footer decoration of the "template_four" documents. */
+export class CustomPainterthreeBottom implements CustomPainter {
+  paint(canvas: PaintCanvas, size: PaintSize): void {
+    paintPaths(canvas, size, paths);
+  }
+
+  shouldRepaint(oldDelegate: CustomPainter): boolean {
+    return oldDelegate !== this;
+  }
+}

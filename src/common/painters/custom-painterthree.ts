@@ -1,0 +1,32 @@
+import {
+  paintPaths,
+  type CustomPainter,
+  type FilledPath,
+  type PaintCanvas,
+  type PaintSize,
+} from './custom-painter';
+
+const paths: readonly FilledPath[] = [
+  {
+    fill: '#00838F',
+    steps: [
+      ['start', 1, 0],
+      ['curve', 0.6, 0.3, 0.6, 0.1],
+      ['curve', 0.4, 0.5, 0.5, 0.6],
+      ['curve', 0.2, 0.6, 0.3, 0.45],
+      ['curve', 0, 0.9, 0.2, 0.45],
+      ['line', 0, 0],
+    ],
+  },
+];
+
+/** The header decoration of the "template_four" documents. */
+export class CustomPainterthree implements CustomPainter {
+  paint(canvas: PaintCanvas, size: PaintSize): void {
+    paintPaths(canvas, size, paths);
+  }
+
+  shouldRepaint(oldDelegate: CustomPainter): boolean {
+    return oldDelegate !== this;
+  }
+}

@@ -1,0 +1,43 @@
+import {
+  paintPaths,
+  type CustomPainter,
+  type FilledPath,
+  type PaintCanvas,
+  type PaintSize,
+} from './custom-painter';
+
+const paths: readonly FilledPath[] = [
+  // orange band; the black band covers most of it, leaving a slanted strip on its left
+  {
+    fill: '#FF8C00',
+    steps: [
+      ['start', 0.35, 0],
+      ['line', 0.48, 0.8],
+      ['line', 1, 0.8],
+      ['line', 1, 0],
+    ],
+  },
+  {
+    fill: '#000000',
+    steps: [
+      ['start', 0.4, 0],
+      ['line', 0.55, 1],
+      ['line', 1, 1],
+      ['line', 1, 0],
+    ],
+  },
+];
+
+/** The header decoration of the "template_three" documents. */
+export class CustomPaintertwo implements CustomPainter {
+  // The colour is kept for the caller; the drawing uses the template's own fills.
+  constructor(readonly color?: string) {}
+
+  paint(canvas: PaintCanvas, size: PaintSize): void {
+    paintPaths(canvas, size, paths);
+  }
+
+  shouldRepaint(oldDelegate: CustomPainter): boolean {
+    return oldDelegate !== this;
+  }
+}
