@@ -9,6 +9,7 @@ function Placeholder() {
 
 installWebPlatform();
 if (import.meta.env.MODE === 'e2e') void import('./common/e2e-gallery').then((m) => m.installE2eGallery());
+if (import.meta.env.MODE === 'e2e') void import('./providers/e2e-listener-demo').then((m) => m.installListenerDemo());
 exposeForTests('sqlService', SqlService.db);
 
 createRoot(document.getElementById('root')!).render(<Placeholder />);
