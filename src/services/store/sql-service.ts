@@ -1,7 +1,10 @@
 import type { SqliteDriver } from '../../platform/sqlite/types';
+import { withBusiness } from './business-queries';
 import { withCharts } from './chart-queries';
+import { withCustomers } from './customers-queries';
 import { withDocuments } from './documents-queries';
 import { withLedgers } from './ledger-queries';
+import { withProducts } from './products-queries';
 import { withRankings } from './ranking-queries';
 import { SqlConnection } from './sql-connection';
 
@@ -15,7 +18,9 @@ let shared: SqlService | undefined;
  *
  * Use: `const receipts = await SqlService.db.retrieveReceipts(0);`
  */
-export class SqlService extends withCharts(withRankings(withLedgers(withDocuments(SqlConnection)))) {
+export class SqlService extends withBusiness(
+  withProducts(withCustomers(withCharts(withRankings(withLedgers(withDocuments(SqlConnection)))))),
+) {
   /** The shared instance, created on first access. */
   static get db(): SqlService {
     shared ??= new SqlService();
