@@ -1,6 +1,7 @@
 import type { BusinessModel } from '../model/business-model';
 import { SqlService } from '../services/store/sql-service';
 import { ChangeNotifier } from './change-notifier';
+import { holders } from './holder-registry';
 import { ReadOrder } from './read-order';
 
 /** The signed-in user's business profile in memory. Notifies only after a saved profile. */
@@ -52,3 +53,6 @@ export class BusinessProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// App-wide: created on its first lookup, then kept as long as the app root.
+holders.register(BusinessProvider, () => new BusinessProvider());

@@ -1,6 +1,7 @@
 import type { MyCustomer } from '../model/my-customer';
 import { SqlService } from '../services/store/sql-service';
 import { ChangeNotifier } from './change-notifier';
+import { holders } from './holder-registry';
 import { ReadOrder } from './read-order';
 
 /**
@@ -55,3 +56,6 @@ export class CustomersProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// App-wide: created on its first lookup, then kept as long as the app root.
+holders.register(CustomersProvider, () => new CustomersProvider());

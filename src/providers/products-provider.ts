@@ -1,6 +1,7 @@
 import type { Item } from '../model/item';
 import { SqlService } from '../services/store/sql-service';
 import { ChangeNotifier } from './change-notifier';
+import { holders } from './holder-registry';
 import { ReadOrder } from './read-order';
 
 /**
@@ -79,3 +80,6 @@ export class ProductsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// App-wide: created on its first lookup, then kept as long as the app root.
+holders.register(ProductsProvider, () => new ProductsProvider());

@@ -6,6 +6,7 @@ import type { LogoConfig } from '../model/logo-config';
 import type { TaxSetting } from '../model/tax-setting';
 import { SqlService } from '../services/store/sql-service';
 import { ChangeNotifier } from './change-notifier';
+import { holders } from './holder-registry';
 import { decodeBase64 } from './decode-base64';
 import { LocalDate } from '../services/dates/local-date';
 
@@ -136,3 +137,6 @@ export class RecordsProvider extends ChangeNotifier {
     this.receipt = null;
   }
 }
+
+// App-wide: created on its first lookup, then kept as long as the app root.
+holders.register(RecordsProvider, () => new RecordsProvider());
