@@ -9,7 +9,7 @@ import { CustomersProvider } from './customers-provider';
 import { HolderRegistry, holders } from './holder-registry';
 import { ProductsProvider } from './products-provider';
 import { RecordsProvider } from './records-provider';
-import { resetHoldersForSignOut } from './sign-out-reset';
+import { resetHoldersForSignOut, watchSignOut, type SignedInUser } from './sign-out-reset';
 import { StatisticDetailsProvider } from './statistic-details-provider';
 
 function registry(): HolderRegistry {
@@ -103,5 +103,49 @@ describe('the app-wide holders', () => {
     holders.lookup(CustomersProvider).setselectedCustomer(new MyCustomer({ customerid: 1, fname: 'Ben' }));
     resetHoldersForSignOut();
     expect(holders.lookup(CustomersProvider).customer).toBeNull();
+  });
+});
+
+describe('watchSignOut', () => {
+  function stream() {
+    let listener: ((user: SignedInUser | null) => void) | undefined;
+    return {
+      subscribe: (l: (user: SignedInUser | null) => void) => {
+        listener = l;
+        return () => (listener = undefined);
+      },
+      emit: (user: SignedInUser | null) => listener?.(user),
+    };
+  }
+
+  function chosen(r: HolderRegistry): MyCustomer | null {
+    return r.lookup(CustomersProvider).customer;
+  }
+
+  it.each([
+    ['a sign-out', [{ uid: 'anna' }], null, true],
+    ['another account signing in', [{ uid: 'anna' }], { uid: 'ben' }, true],
+    ['the same user reported again', [{ uid: 'anna' }], { uid: 'anna' }, false],
+    ['the first state, nobody signed in', [], null, false],
+    ['the first sign-in', [null], { uid: 'anna' }, false],
+  ] as const)('resets the holders on %s: %s', (_case, before, next, resets) => {
+    const r = registry();
+    const auth = stream();
+    watchSignOut(auth.subscribe, r);
+    for (const user of before) auth.emit(user);
+    r.lookup(CustomersProvider).setselectedCustomer(new MyCustomer({ customerid: 1, fname: 'Ben' }));
+    auth.emit(next);
+    expect(chosen(r) === null).toBe(resets);
+  });
+
+  it('stops following once unsubscribed', () => {
+    const r = registry();
+    const auth = stream();
+    const stop = watchSignOut(auth.subscribe, r);
+    auth.emit({ uid: 'anna' });
+    stop();
+    r.lookup(CustomersProvider).setselectedCustomer(new MyCustomer({ customerid: 1, fname: 'Ben' }));
+    auth.emit(null);
+    expect(chosen(r)).not.toBeNull();
   });
 });
