@@ -66,7 +66,12 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
     documents,
   );
 
-  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    trustProxy: false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+  });
   app.addHook('onClose', async () => {
     await documents.close();
   });

@@ -1,3 +1,4 @@
+import { installCloudWeb } from './install-cloud-web';
 import { sqliteDriverFactory } from './sqlite';
 import { showOpenElsewhereNotice } from './sqlite/open-elsewhere-notice';
 import { claimTabLock } from './sqlite/tab-lock';
@@ -10,6 +11,7 @@ import { WebSqliteDriver } from './sqlite/web';
 export function installWebPlatform(): void {
   const driver = new WebSqliteDriver();
   sqliteDriverFactory.install(() => driver);
+  installCloudWeb();
   // Claim the database for this tab at once, so a second tab says so before anything else.
   void claimTabLock().then((claimed) => {
     if (!claimed) showOpenElsewhereNotice();
