@@ -1,15 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { backAction } from './platform/back-action/types';
+import { createWebBackAction } from './platform/back-action/web';
+import { initializeCloud } from './services/cloud/initialize-cloud';
 import { exposeForTests } from './platform/e2e-hooks';
 import { installWebPlatform } from './platform/install-web';
 import { SqlService } from './services/store/sql-service';
 
-function Placeholder() {
-  return <h1>Tallyvane</h1>;
-}
-
 installWebPlatform();
 if (import.meta.env.MODE === 'e2e') void import('./common/e2e-gallery').then((m) => m.installE2eGallery());
-if (import.meta.env.MODE === 'e2e') void import('./providers/e2e-listener-demo').then((m) => m.installListenerDemo());
+if (import.meta.env.MODE === 'e2e')
+  void import('./providers/e2e-listener-demo').then((m) => m.installListenerDemo());
 exposeForTests('sqlService', SqlService.db);
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+/** Prepares the platform and the cloud client, then starts the root. Runs once. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  backAction.install(createWebBackAction());
+  try {
+    await initializeCloud();
+  } catch (error) {
+    // The app works offline: start without the cloud rather than show nothing.
+    console.error('The cloud client could not be initialised', error);
+  }
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

@@ -24,7 +24,8 @@ export class HolderRegistry {
   }
 
   /** The one instance of a registered holder, created now if nobody asked before. */
-  lookup<T extends ChangeNotifier>(type: HolderClass<T>): T {
+  lookup<C extends HolderClass>(type: C): InstanceType<C> {
+    type T = InstanceType<C>;
     const existing = this.instances.get(type);
     if (existing) return existing as T;
     const factory = this.factories.get(type);
@@ -40,8 +41,8 @@ export class HolderRegistry {
   }
 
   /** The instance if it exists, without creating it. */
-  peek<T extends ChangeNotifier>(type: HolderClass<T>): T | undefined {
-    return this.instances.get(type) as T | undefined;
+  peek<C extends HolderClass>(type: C): InstanceType<C> | undefined {
+    return this.instances.get(type) as InstanceType<C> | undefined;
   }
 
   /** Disposes every created holder (the root going away). Factories stay registered. */

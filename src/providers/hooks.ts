@@ -1,9 +1,17 @@
-import { createElement, Fragment, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createElement,
+  Fragment,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './change-notifier';
 import { holders, type HolderClass } from './holder-registry';
 
 /** Reads an app-wide holder without listening to it: a notification does not rebuild the caller. */
-export function useHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
+export function useHolder<C extends HolderClass>(type: C): InstanceType<C> {
   return holders.lookup(type);
 }
 
@@ -18,7 +26,7 @@ export function useListen<T extends ChangeNotifier>(holder: T): T {
 }
 
 /** Looks up an app-wide holder and listens to it. */
-export function useWatchHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
+export function useWatchHolder<C extends HolderClass>(type: C): InstanceType<C> {
   return useListen(holders.lookup(type));
 }
 
@@ -27,16 +35,16 @@ export function useWatchHolder<T extends ChangeNotifier>(type: HolderClass<T>): 
  * goes away. It notifies only its own listeners.
  */
 export function useOwnedHolder<T extends ChangeNotifier>(create: () => T): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.isDisposed) ref.current = create();
-  const holder = ref.current;
-  useEffect(
-    () => () => {
-      // Strict-mode remounts create a fresh holder on the next render.
-      holder.dispose();
-    },
-    [holder],
-  );
+  const [holder, setHolder] = useState(create);
+  const factory = useRef(create);
+  useEffect(() => {
+    // A remount after a development double-mount finds its holder disposed: build a new one.
+    if (holder.isDisposed) {
+      setHolder(factory.current());
+      return;
+    }
+    return () => holder.dispose();
+  }, [holder]);
   return holder;
 }
 
