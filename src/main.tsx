@@ -6,6 +6,7 @@ import { createWebBackAction } from './platform/back-action/web';
 import { initializeCloud } from './services/cloud/initialize-cloud';
 import { exposeForTests } from './platform/e2e-hooks';
 import { installWebPlatform } from './platform/install-web';
+import { watchSignOut } from './providers/sign-out-reset';
 import { SqlService } from './services/store/sql-service';
 
 installWebPlatform();
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     // The app works offline: start without the cloud rather than show nothing.
     console.error('The cloud client could not be initialised', error);
   }
+  watchSignOut(); // the app-wide holders forget the user at sign-out
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
