@@ -1,0 +1,57 @@
+import type { SqliteDriver } from '../../platform/sqlite/types';
+import { DatabaseError } from '../store/database-error';
+import { SCHEMA_STATEMENTS } from '../store/schema';
+
+/** The scratch file a downloaded backup is examined in before it replaces the database. */
+export const RESTORE_CHECK_FILE = 'tallyvane-restore-check.db';
+
+const HEADER = new TextEncoder().encode('SQLite format 3\u0000');
+
+/** The nine tables every database of the app holds. */
+export const APP_TABLES: readonly string[] = SCHEMA_STATEMENTS.map((statement) => {
+  const match = /create table if not exists (\w+)/i.exec(statement);
+  if (!match) throw new Error(`unexpected schema statement: ${statement}`);
+  return match[1];
+});
+
+function refused(reason: string): DatabaseError {
+  return new DatabaseError(`The backup cannot be restored: ${reason}.`);
+}
+
+/**
+ * Checks that downloaded bytes are a sound database of this app: the SQLite header, an
+ * integrity check without findings and all nine tables. The bytes are opened as a scratch file
+ * of the same driver (the app's database must be closed meanwhile). Fails with a
+ * `DatabaseError` that says what is wrong; the app's own database file is never touched.
+ */
+export async function checkBackupFile(bytes: Uint8Array, driver: SqliteDriver): Promise<void> {
+  if (bytes.length < 512 || HEADER.some((byte, i) => bytes[i] !== byte)) {
+    throw refused('the file is not an SQLite database');
+  }
+  const pageSize = ((bytes[16] << 8) | bytes[17]) === 1 ? 65536 : (bytes[16] << 8) | bytes[17];
+  const pages = ((bytes[28] << 24) | (bytes[29] << 16) | (bytes[30] << 8) | bytes[31]) >>> 0;
+  if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0 || bytes.length % pageSize !== 0) {
+    throw refused('the file is damaged or incomplete');
+  }
+  if (pages !== 0 && pages * pageSize > bytes.length) throw refused('the file is incomplete');
+
+  let opened = false;
+  try {
+    await driver.replaceFile(RESTORE_CHECK_FILE, bytes);
+    await driver.open(RESTORE_CHECK_FILE);
+    opened = true;
+    const findings = await driver.select('pragma integrity_check');
+    const ok = findings.length === 1 && Object.values(findings[0])[0] === 'ok';
+    if (!ok) throw refused('the file is damaged');
+    const rows = await driver.select("select name from sqlite_master where type = 'table'");
+    const tables = new Set(rows.map((row) => String(row.name)));
+    const missing = APP_TABLES.filter((table) => !tables.has(table));
+    if (missing.length > 0) throw refused(`it is not a Tallyvane database (no table ${missing.join(', ')})`);
+  } catch (error) {
+    if (error instanceof DatabaseError && error.message.startsWith('The backup cannot be restored'))
+      throw error;
+    throw refused(`the file is damaged (${DatabaseError.from(error).message})`);
+  } finally {
+    if (opened) await driver.close().catch(() => undefined);
+  }
+}
