@@ -8,6 +8,7 @@ import {
   type ChangeEvent,
   type HTMLAttributes,
 } from 'react';
+import { inputDecorationTheme } from '../theme';
 import { useFormState } from './form-scope';
 import { useScreenSize } from './screen-size';
 import type { TextBuffer } from './text-buffer';
@@ -31,7 +32,7 @@ export interface BuildTextFormFieldProps {
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
 }
 
-const borderColor = '#535353';
+const textColor = '#535353';
 
 /** Keeps the first `limit` characters (counting code points, so no pair is split in half). */
 function cut(text: string, limit: number | null | undefined): string {
@@ -92,7 +93,10 @@ export function BuildTextFormField({
   };
 
   const hasLimit = maxLength !== null && maxLength !== undefined;
-  const outline = error ? '#D32F2F' : borderColor;
+  // one outline for every state, error included; the message under the field tells the error
+  const decoration = inputDecorationTheme();
+  const border = error ? decoration.errorBorder : decoration.enabledBorder;
+  const pad = decoration.contentPadding;
 
   return (
     <div
@@ -105,17 +109,17 @@ export function BuildTextFormField({
           margin: 0,
           padding: 0,
           minWidth: 0,
-          border: `1px solid ${outline}`,
-          borderRadius: 15,
+          border: `${border.width}px ${border.style} ${border.color}`,
+          borderRadius: border.radius,
         }}
       >
         <legend
           style={{
             marginLeft: 12,
-            padding: '0 5px',
+            padding: `0 ${border.gapPadding}px`,
             fontSize: 12,
             lineHeight: '12px',
-            color: outline,
+            color: textColor,
           }}
         >
           <label htmlFor={id}>{label}</label>
@@ -132,14 +136,14 @@ export function BuildTextFormField({
             display: 'block',
             width: '100%',
             margin: '-6px 0 0',
-            padding: '20px 45px',
+            padding: `${pad.vertical}px ${pad.horizontal}px`,
             border: 'none',
             outline: 'none',
             background: 'transparent',
             font: 'inherit',
             fontSize: 16,
             lineHeight: '20px',
-            color: borderColor,
+            color: textColor,
           }}
         />
       </fieldset>
@@ -157,7 +161,7 @@ export function BuildTextFormField({
           {error ?? ''}
         </span>
         {hasLimit && (
-          <span style={{ color: borderColor }} data-testid="field-counter">
+          <span style={{ color: textColor }} data-testid="field-counter">
             {`${[...text].length}/${maxLength}`}
           </span>
         )}
