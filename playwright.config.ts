@@ -27,7 +27,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --host 127.0.0.1 --port ${e2ePorts.app} --strictPort`,
+      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --host 127.0.0.1 --port ${e2ePorts.app} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${e2ePorts.app}`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,2 +1,21 @@
-/** Prepares the client of the cloud service before the first screen. */
-export async function initializeCloud(): Promise<void> {}
+import { exposeForTests } from '../../platform/e2e-hooks';
+import { AuthProvider } from './auth-provider';
+import { cloudAuth } from './cloud-auth';
+import { cloudBaseUrl } from './cloud-config';
+
+/**
+ * Prepares the client of the cloud service before the first screen: reads the kept session, so
+ * `AuthProvider.getCurrentUser` answers at once (also offline) and the first authentication
+ * event already carries the user.
+ */
+export async function initializeCloud(): Promise<void> {
+  cloudAuth.restore();
+  exposeForTests('cloud', {
+    baseUrl: cloudBaseUrl(),
+    currentUser: () => AuthProvider.getCurrentUser(),
+    registerUser: (email: string, password: string) => AuthProvider.registerUser(null, email, password),
+    signInwithEmail: (email: string, password: string) => AuthProvider.signInwithEmail(null, email, password),
+    signinWithGoogle: () => AuthProvider.signinWithGoogle(null),
+    logOut: () => AuthProvider.logOut(),
+  });
+}

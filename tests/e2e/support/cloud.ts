@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+
+/** The cloud hooks an e2e build puts on `window.__tallyvane.cloud`. */
+export interface CloudHooks {
+  baseUrl: string;
+  currentUser(): { uid: string; email: string } | null;
+  registerUser(email: string, password: string): Promise<void>;
+  signInwithEmail(email: string, password: string): Promise<void>;
+  signinWithGoogle(): Promise<void>;
+  logOut(): Promise<void>;
+}
+
+/** A unique address per test, so parallel tests never share an account. */
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@shop.example`;
+}
+
+/** Waits until the app has started and its cloud hooks exist. */
+export async function waitForCloudHooks(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !!(window as unknown as { __tallyvane?: { cloud?: unknown } }).__tallyvane?.cloud,
+  );
+}
+
+export async function currentEmail(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __tallyvane: { cloud: CloudHooks } }).__tallyvane.cloud.currentUser()?.email ??
+      null,
+  );
+}
