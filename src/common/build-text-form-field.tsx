@@ -44,6 +44,16 @@ function cut(text: string, limit: number | null | undefined): string {
 /**
  * A labelled text field, 0.9 of the screen width wide and 90 high, bound to a text buffer. The
  * label always sits in the outline above the text; the hint shows inside the empty field.
+ *
+ * Fields inside a `FormScope` take part in its validation:
+ *
+ *     const form = useMemo(() => new FormState(), []);
+ *     const name = useMemo(() => new TextBuffer(), []);
+ *     <FormScope form={form}>
+ *       <BuildTextFormField label="Name" hint="" buffer={name} maxLength={50}
+ *         validator={({ value, label }) => ...} onChanged={({ value, label }) => ...} />
+ *     </FormScope>
+ *     // on Save: form.validate() runs every field's validator; name.text is the typed text
  */
 export function BuildTextFormField({
   label,
