@@ -26,7 +26,12 @@ export function PageStack({ navigator, buildPage }: PageStackProps) {
   useEffect(() => {
     exposeForTests('navigator', navigator);
     if (!backAction.installed) return;
-    return backAction.get().listen(() => runBackAction(() => navigator.pop()));
+    const action = backAction.get();
+    return action.listen(() =>
+      runBackAction(() => {
+        if (navigator.pop() === 0) action.leaveApp();
+      }),
+    );
   }, [navigator]);
 
   useEffect(() => {

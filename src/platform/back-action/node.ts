@@ -16,6 +16,12 @@ export class NodeBackAction implements BackAction {
     this.depth = depth;
   }
 
+  left = 0;
+
+  leaveApp(): void {
+    this.left += 1;
+  }
+
   press(): void {
     for (const handler of [...this.handlers]) handler();
   }

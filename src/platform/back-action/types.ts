@@ -9,6 +9,8 @@ export interface BackAction {
   listen(onBack: () => void): () => void;
   /** The number of pages above the first one, after every change of the page stack. */
   syncDepth(depth: number): void;
+  /** A back action on the first page: the phone puts the app in the background. */
+  leaveApp(): void;
 }
 
 export const backAction = facility<BackAction>('back action');

@@ -20,6 +20,9 @@ function nativeBackAction(): BackAction {
       };
     },
     syncDepth() {},
+    leaveApp() {
+      void App.minimizeApp().catch(() => App.exitApp());
+    },
   };
 }
 
@@ -57,6 +60,8 @@ function historyBackAction(): BackAction {
         pushed = depth;
       }
     },
+    // A web page has nothing to leave to: the browser's own back goes past the app.
+    leaveApp() {},
   };
   return action;
 }
