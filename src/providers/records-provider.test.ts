@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrencySetting } from '../model/currency-setting';
+import { CustomizefieldName } from '../model/customizefield-name';
 import { Item } from '../model/item';
+import { LogoConfig } from '../model/logo-config';
 import { MyCustomer } from '../model/my-customer';
 import { PaymethodData } from '../model/paymethod-data';
 import { ReceiptModel } from '../model/receipt-model';
+import { TaxSetting } from '../model/tax-setting';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
 import { Base64FormatError } from './decode-base64';
@@ -133,14 +137,14 @@ describe('settings in memory', () => {
   it('holds what was set, by reference, and tells no listener', () => {
     const provider = new RecordsProvider();
     const seen = watchNotifications(provider);
-    const currency = { currencyName: 'EUR', currencysign: '€' };
-    const tax = { ifhidetax: false, ifincludetax: true, taxrate: 10 };
-    const captions = { invoicetitle: 'Invoice' };
-    const logo = { width: 120, height: 60, shape: 'circle', ifhidelogo: true };
-    provider.setcurrencySetting(currency as never);
-    provider.settaxsetting(tax as never);
-    provider.setcustomfieldName(captions as never);
-    provider.setlogo(logo as never);
+    const currency = new CurrencySetting({ currencyName: 'EUR', currencysign: '€' });
+    const tax = new TaxSetting({ ifhidetax: false, ifincludetax: true, taxrate: 10 });
+    const captions = new CustomizefieldName({ invoicetitle: 'Tax invoice' });
+    const logo = new LogoConfig({ width: 120, height: 60, shape: 'circle', ifhidelogo: true });
+    provider.setcurrencySetting(currency);
+    provider.settaxsetting(tax);
+    provider.setcustomfieldName(captions);
+    provider.setlogo(logo);
     provider.setdefaultdateFormate('MM/DD/YYYY');
     expect(provider.currencySetting).toBe(currency);
     expect(provider.taxSetting).toBe(tax);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '../model/item';
 import { ReceiptModel } from '../model/receipt-model';
-import type { TaxSetting } from '../model/tax-setting';
+import { TaxSetting } from '../model/tax-setting';
 import { SqlService } from '../services/store/sql-service';
 import { watchNotifications } from './holder-test-support';
 import { StatisticProvider } from './statistic-provider';
 
-const NO_TAX = { ifhidetax: false, ifincludetax: false, taxrate: 0 } as unknown as TaxSetting;
+const NO_TAX = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 0 });
 const previousZone = process.env.TZ;
 
 function invoice(receiptid: number, created: string, price: number): ReceiptModel {
