@@ -1,4 +1,6 @@
 import { installCloudWeb } from './install-cloud-web';
+import { preferences } from './preferences';
+import { createWebPreferences } from './preferences/web';
 import { sqliteDriverFactory } from './sqlite';
 import { showOpenElsewhereNotice } from './sqlite/open-elsewhere-notice';
 import { claimTabLock } from './sqlite/tab-lock';
@@ -12,6 +14,7 @@ export function installWebPlatform(): void {
   const driver = new WebSqliteDriver();
   sqliteDriverFactory.install(() => driver);
   installCloudWeb();
+  preferences.install(createWebPreferences());
   // Claim the database for this tab at once, so a second tab says so before anything else.
   void claimTabLock().then((claimed) => {
     if (!claimed) showOpenElsewhereNotice();

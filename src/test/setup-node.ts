@@ -2,5 +2,8 @@
 import { sqliteDriverFactory } from '../platform/sqlite';
 import { NodeSqliteDriver } from '../platform/sqlite/node';
 import '../platform/install-cloud-node';
+import { preferences } from '../platform/preferences';
+import { createNodePreferences } from '../platform/preferences/node';
 
 sqliteDriverFactory.install(() => new NodeSqliteDriver());
+preferences.install(createNodePreferences());
