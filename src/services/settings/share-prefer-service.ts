@@ -63,15 +63,15 @@ export class SharePreferService {
     return prefs.getString(key);
   }
 
-  saveReceiptno(receiptno: ReceiptnoModel): Promise<void> {
+  async saveReceiptno(receiptno: ReceiptnoModel): Promise<void> {
     return this.setText(RECEIPTNO, writeJson(receiptno.toMap()));
   }
 
-  saveBackupTime(time: string): Promise<void> {
+  async saveBackupTime(time: string): Promise<void> {
     return this.setText(BACKUP_TIME, time);
   }
 
-  saveDateformatSetting(format: string): Promise<void> {
+  async saveDateformatSetting(format: string): Promise<void> {
     return this.setText(DATE_FORMAT, format);
   }
 
@@ -82,32 +82,32 @@ export class SharePreferService {
     void prefs.setInt(TOTAL_LAUNCHED, count + 1);
   }
 
-  savecustomizefieldsName(captions: CustomizefieldName): Promise<void> {
+  async savecustomizefieldsName(captions: CustomizefieldName): Promise<void> {
     return this.setText(CAPTIONS, writeJson(captions.toMap()));
   }
 
-  savedefaultNotes(note: string): Promise<void> {
+  async savedefaultNotes(note: string): Promise<void> {
     return this.setText(DEFAULT_NOTES, note);
   }
 
-  setlaunchappReview(): Promise<void> {
+  async setlaunchappReview(): Promise<void> {
     return this.setText(REVIEW_LAUNCHED, 'true');
   }
 
-  saveTaxSetting(tax: TaxSetting): Promise<void> {
+  async saveTaxSetting(tax: TaxSetting): Promise<void> {
     return this.setText(TAX, writeJson(tax.toMap(), TAX_SETTING_REAL_KEYS));
   }
 
   /** The signature picture (PNG bytes) as Base64 text. */
-  saveSignatureSetting(signature: string): Promise<void> {
+  async saveSignatureSetting(signature: string): Promise<void> {
     return this.setText(SIGNATURE, signature);
   }
 
-  savelogoSetting(logo: LogoConfig): Promise<void> {
+  async savelogoSetting(logo: LogoConfig): Promise<void> {
     return this.setText(LOGO, writeJson(logo.toMap(), LOGO_CONFIG_REAL_KEYS));
   }
 
-  saveCurrencySetting(currency: CurrencySetting): Promise<void> {
+  async saveCurrencySetting(currency: CurrencySetting): Promise<void> {
     return this.setText(CURRENCY, writeJson(currency.toMap()));
   }
 
