@@ -21,7 +21,7 @@ export interface DefaultSettingModelFields {
 }
 
 /** The map form: nine keys, the five records as JSON texts of their own map forms. */
-export interface DefaultSettingModelMap {
+export type DefaultSettingModelMap = {
   defaultCurrency: string;
   defaultdateFormat: string | null;
   defaulttaxSetting: string;
@@ -31,7 +31,7 @@ export interface DefaultSettingModelMap {
   defaultreceiptnoFormat: string;
   customizefieldName: string;
   lastbackupTime: string | null;
-}
+};
 
 const RECORD = 'settings backup';
 
