@@ -8,6 +8,17 @@ export interface CloudHooks {
   signInwithEmail(email: string, password: string): Promise<void>;
   signinWithGoogle(): Promise<void>;
   logOut(): Promise<void>;
+  backupDB(email: string): Promise<string | null>;
+  restoreDB(email: string): Promise<void>;
+  backupdefaultSetting(email: string): Promise<void>;
+  download(name: string): Promise<number[]>;
+  upload(name: string, bytes: number[]): Promise<unknown>;
+}
+
+/** The database hooks of an e2e build (`window.__tallyvane.sqlService`). */
+export interface SqlHooks {
+  execute(sql: string, params?: unknown[]): Promise<unknown>;
+  select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
 }
 
 /** A unique address per test, so parallel tests never share an account. */
