@@ -19,7 +19,16 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Chil
   return child;
 }
 
-run('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort', '--bypass-lock']);
+run('npx', [
+  'vite',
+  'preview',
+  '--host',
+  '127.0.0.1',
+  '--port',
+  String(appPort),
+  '--strictPort',
+  '--bypass-lock',
+]);
 run('node', ['--import', 'tsx', 'cloud/server.ts'], {
   CLOUD_PORT: String(cloudPort),
   CLOUD_APP_ORIGINS:
