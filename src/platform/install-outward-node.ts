@@ -1,0 +1,16 @@
+// The Node facilities that reach outside the app, for unit tests: a scripted permission service,
+// queued gallery and crop results, and recorders of links and SMS messages.
+import { imageCropper, imagePicker } from './image-picker';
+import { QueuedImageCropper, QueuedImagePicker } from './image-picker/node';
+import { permissionService } from './permission';
+import { ScriptedPermissionService } from './permission/node';
+import { smsComposer } from './sms';
+import { RecordingSmsComposer } from './sms/node';
+import { urlLauncher } from './url-launcher';
+import { RecordingUrlLauncher } from './url-launcher/node';
+
+permissionService.install(new ScriptedPermissionService());
+imagePicker.install(new QueuedImagePicker());
+imageCropper.install(new QueuedImageCropper());
+urlLauncher.install(new RecordingUrlLauncher());
+smsComposer.install(new RecordingSmsComposer());

@@ -1,0 +1,68 @@
+import { exposeForTests, isE2eBuild } from './e2e-hooks';
+import { imageCropper, imagePicker } from './image-picker';
+import type { CropOptions, ImageCropper, PickedImage } from './image-picker/types';
+import { WebImagePicker } from './image-picker/web';
+import { permissionService, type PermissionStatus } from './permission';
+import { WebPermissionService } from './permission/web';
+import { smsComposer } from './sms';
+import { WebSmsComposer } from './sms/web';
+import { urlLauncher } from './url-launcher';
+import { browserOpenExternal, WebUrlLauncher } from './url-launcher/web';
+
+/** Loads the crop screen (and its cropping library) only when a picture is first cropped. */
+class LazyCropper implements ImageCropper {
+  private loaded: Promise<ImageCropper> | null = null;
+
+  async cropImage(source: PickedImage, options: CropOptions): Promise<PickedImage | null> {
+    this.loaded ??= import('../common/crop/crop-screen-cropper').then((m) => new m.CropScreenCropper());
+    return (await this.loaded).cropImage(source, options);
+  }
+}
+
+/** How the e2e build's link launcher behaves: open, no app there, refused, or raising an error. */
+type LinkMode = 'open' | 'none' | 'refuse' | 'throw';
+
+/**
+ * The browser facilities that reach outside the app: the permission service, the gallery, the
+ * crop screen, links and the SMS composer. In e2e builds the tests can switch the permission
+ * status and see (instead of follow) the links handed to the system.
+ */
+export function installOutwardWeb(): void {
+  const permissions = new WebPermissionService();
+  permissionService.install(permissions);
+  imagePicker.install(new WebImagePicker());
+  imageCropper.install(new LazyCropper());
+  const launcher = new WebUrlLauncher();
+  urlLauncher.install(launcher);
+  smsComposer.install(new WebSmsComposer(launcher));
+
+  if (!isE2eBuild) return;
+  const links: string[] = [];
+  let mode: LinkMode | null = null;
+  const canLaunch = launcher.canLaunchUrl.bind(launcher);
+  launcher.canLaunchUrl = async (link) => mode !== 'none' && (await canLaunch(link));
+  const recordLink = (link: string) => {
+    if (mode === 'throw') throw new Error('The platform failed to open the link.');
+    if (mode === 'none' || mode === 'refuse') return false;
+    links.push(link);
+    return true;
+  };
+  exposeForTests('permission', {
+    set: (status: PermissionStatus, answer?: PermissionStatus) => permissions.setForTests(status, answer),
+    state: () => ({ ...permissions.state }),
+  });
+  exposeForTests('links', {
+    /** Records links instead of handing them to the system, behaving as `next` says. */
+    record(next: LinkMode = 'open') {
+      mode = next;
+      links.length = 0;
+      launcher.openExternal = recordLink;
+    },
+    opened: () => [...links],
+    /** Hands links to the system again. */
+    real() {
+      mode = null;
+      launcher.openExternal = browserOpenExternal;
+    },
+  });
+}

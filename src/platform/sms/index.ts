@@ -1,0 +1,7 @@
+import { facility } from '../facility';
+import type { SmsComposer } from './types';
+
+export type { SmsComposer } from './types';
+
+/** The SMS composer of this runtime (an "sms:" link in the browser; a recorder in unit tests). */
+export const smsComposer = facility<SmsComposer>('SMS composer');
