@@ -13,6 +13,8 @@ installWebPlatform();
 if (import.meta.env.MODE === 'e2e') void import('./common/e2e-gallery').then((m) => m.installE2eGallery());
 if (import.meta.env.MODE === 'e2e')
   void import('./providers/e2e-listener-demo').then((m) => m.installListenerDemo());
+if (import.meta.env.MODE === 'e2e')
+  void import('./services/outward-test-hooks').then((m) => m.installOutwardHooks());
 exposeForTests('sqlService', SqlService.db);
 
 /** Prepares the platform and the cloud client, then starts the root. Runs once. */

@@ -1,4 +1,5 @@
 import { installCloudWeb } from './install-cloud-web';
+import { installOutwardWeb } from './install-outward-web';
 import { preferences } from './preferences';
 import { createWebPreferences } from './preferences/web';
 import { sqliteDriverFactory } from './sqlite';
@@ -14,6 +15,7 @@ export function installWebPlatform(): void {
   const driver = new WebSqliteDriver();
   sqliteDriverFactory.install(() => driver);
   installCloudWeb();
+  installOutwardWeb();
   preferences.install(createWebPreferences());
   // Claim the database for this tab at once, so a second tab says so before anything else.
   void claimTabLock().then((claimed) => {

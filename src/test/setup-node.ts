@@ -2,6 +2,7 @@
 import { sqliteDriverFactory } from '../platform/sqlite';
 import { NodeSqliteDriver } from '../platform/sqlite/node';
 import '../platform/install-cloud-node';
+import '../platform/install-outward-node';
 import { preferences } from '../platform/preferences';
 import { createNodePreferences } from '../platform/preferences/node';
 
