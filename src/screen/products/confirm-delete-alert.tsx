@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
+import { FaIcon } from '../../common/fa-icon';
+
+export interface ConfirmDeleteAlertProps {
+  /** The question, shown as the title. */
+  title: string;
+  /** Deletes; the alert closes once it has finished, whether it worked or not. */
+  onContinue: () => Promise<void>;
+  /** Closes the alert. */
+  onClose: () => void;
+}
+
+/**
+ * The confirmation before a delete: the question as the title, a close button in the corner and
+ * one "Continue" button. The close button, a tap outside and the system back action keep the
+ * record.
+ */
+export function ConfirmDeleteAlert({ title, onContinue, onClose }: ConfirmDeleteAlertProps) {
+  const [busy, setBusy] = useState(false);
+  useTopPageBackHandler(true, () => {
+    if (!busy) onClose();
+  });
+
+  const proceed = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onContinue();
+    } finally {
+      onClose();
+    }
+  };
+
+  return (
+    <div
+      className="tv-dialog-backdrop"
+      data-testid="delete-alert-backdrop"
+      onClick={() => {
+        if (!busy) onClose();
+      }}
+    >
+      <div
+        className="tv-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+        style={{ position: 'relative', padding: '24px 16px 16px', borderRadius: 10 }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <button
+          type="button"
+          aria-label="Close"
+          data-testid="delete-alert-close"
+          onClick={onClose}
+          disabled={busy}
+          style={closeStyle}
+        >
+          <FaIcon codePoint={0xf00d} size={16} color="#757575" />
+        </button>
+        <h2 className="tv-dialog-title" style={{ fontSize: 18, margin: '0 16px 20px', textAlign: 'center' }}>
+          {title}
+        </h2>
+        <div className="tv-dialog-actions">
+          <button
+            type="button"
+            onClick={() => void proceed()}
+            disabled={busy}
+            style={continueStyle}
+            data-testid="delete-alert-continue"
+          >
+            Continue
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const closeStyle = {
+  position: 'absolute',
+  top: 4,
+  right: 4,
+  width: 32,
+  height: 32,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+} as const;
+
+const continueStyle = {
+  minWidth: 120,
+  height: 40,
+  padding: '0 20px',
+  border: 'none',
+  borderRadius: 5,
+  background: '#43658B',
+  color: '#FFFFFF',
+  font: 'inherit',
+  fontSize: 16,
+  cursor: 'pointer',
+} as const;
