@@ -1,25 +1,77 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import picture from '../../../assets/images/backup.png';
+import { useHolder } from '../../../providers/hooks';
+import { RecordsProvider } from '../../../providers/records-provider';
+import { AuthProvider } from '../../../services/cloud/auth-provider';
+import { FirebaseFirestoreProvider } from '../../../services/cloud/firebase-firestore-provider';
+import { FirebaseStorageProvider } from '../../../services/cloud/firebase-storage-provider';
+import { SharePreferService } from '../../../services/settings/share-prefer-service';
+import { ShowLoading } from '../../../services/show-loading';
+import { ToastService } from '../../../services/toast-service';
+import { reportCloudFailure, signedInEmail } from './cloud-failure';
+import { CloudConfirm } from './cloud-confirm';
+import { lastBackupLine } from './last-backup-line';
 import { SettingTile } from './setting-tile';
 
-/** Backs the database and the settings up to the signed-in user's cloud space. */
+/** Backs the settings and the database file up to the signed-in user's cloud space. */
 export function SetupBackup() {
-  const [asking, setAsking] = useState(false);
+  const records = useHolder(RecordsProvider);
+  const [backuptimeMessage, setBackuptimeMessage] = useState<string | null>(null);
+  const [ifconfirm, setIfconfirm] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const loadbackuptimeMessage = async () => {
+      try {
+        const stored = await new SharePreferService().getBackupTime();
+        if (alive.current && stored !== null) setBackuptimeMessage(stored);
+      } catch (error) {
+        console.warn('Could not read the last backup time:', error);
+      }
+    };
+    void loadbackuptimeMessage();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const backupFunction = async () => {
+    void ShowLoading.showLoading('Backing up data...');
+    try {
+      const email = signedInEmail(AuthProvider.getCurrentUser()?.email);
+      await FirebaseFirestoreProvider.providerIns.backupdefaultSetting(email);
+      const created = await FirebaseStorageProvider.providerIns.backupDB(email);
+      if (created) {
+        const line = lastBackupLine(created, records.defaultdateFormat);
+        await new SharePreferService().saveBackupTime(line);
+        if (alive.current) {
+          setBackuptimeMessage(line);
+          setIfconfirm(false);
+        }
+      }
+      ShowLoading.hideLoading();
+      new ToastService(null, 'Backup successfully').showMessage(true);
+    } catch (error) {
+      ShowLoading.hideLoading();
+      reportCloudFailure(error);
+    }
+  };
+
   return (
     <SettingTile
       picture={picture}
       title="Back up"
-      subtitle=""
-      onTap={() => setAsking(true)}
+      subtitle={backuptimeMessage ?? ''}
+      onTap={() => setIfconfirm(true)}
       testId="tile-backup"
     >
-      {asking && (
-        <div style={{ padding: '0 20px' }}>
-          <p>Click to continue backup</p>
-          <button type="button" onClick={() => setAsking(false)}>
-            Cancel
-          </button>
-        </div>
+      {ifconfirm && (
+        <CloudConfirm
+          text="Click to continue backup"
+          onContinue={backupFunction}
+          onCancel={() => setIfconfirm(false)}
+        />
       )}
     </SettingTile>
   );

@@ -1,0 +1,25 @@
+import { BuildButton } from '../../../common/build-button';
+
+interface CloudConfirmProps {
+  text: string;
+  onContinue: () => Promise<void>;
+  onCancel: () => void;
+}
+
+/** The row that asks before a cloud operation runs. */
+export function CloudConfirm({ text, onContinue, onCancel }: CloudConfirmProps) {
+  return (
+    <div style={{ padding: '0 16px' }} data-testid="cloud-confirm">
+      <div>{text}</div>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ flex: 1 }}>
+          <BuildButton color="#43658B" text="Continue" width="100%" onPressed={() => void onContinue()} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <BuildButton color="#ACACAC" text="Cancel" width="100%" onPressed={onCancel} />
+        </div>
+      </div>
+    </div>
+  );
+}
