@@ -1,5 +1,7 @@
 import { installCloudWeb } from './install-cloud-web';
 import { installOutwardWeb } from './install-outward-web';
+import { networkCheck } from './network';
+import { WebNetworkCheck } from './network/web';
 import { preferences } from './preferences';
 import { createWebPreferences } from './preferences/web';
 import { sqliteDriverFactory } from './sqlite';
@@ -16,6 +18,7 @@ export function installWebPlatform(): void {
   sqliteDriverFactory.install(() => driver);
   installCloudWeb();
   installOutwardWeb();
+  networkCheck.install(new WebNetworkCheck());
   preferences.install(createWebPreferences());
   // Claim the database for this tab at once, so a second tab says so before anything else.
   void claimTabLock().then((claimed) => {

@@ -3,8 +3,11 @@ import { sqliteDriverFactory } from '../platform/sqlite';
 import { NodeSqliteDriver } from '../platform/sqlite/node';
 import '../platform/install-cloud-node';
 import '../platform/install-outward-node';
+import { networkCheck } from '../platform/network';
+import { SwitchedNetworkCheck } from '../platform/network/node';
 import { preferences } from '../platform/preferences';
 import { createNodePreferences } from '../platform/preferences/node';
 
 sqliteDriverFactory.install(() => new NodeSqliteDriver());
 preferences.install(createNodePreferences());
+networkCheck.install(new SwitchedNetworkCheck());

@@ -1,0 +1,14 @@
+import { facility } from '../facility';
+import { ConnectivityError } from './connectivity-error';
+import type { NetworkCheck } from './types';
+
+export { ConnectivityError } from './connectivity-error';
+export type { NetworkCheck } from './types';
+
+/** The connectivity check of this runtime (Capacitor's network plugin; a switch in unit tests). */
+export const networkCheck = facility<NetworkCheck>('network check');
+
+/** Completes when a network is available; fails with a `ConnectivityError` when there is none. */
+export async function ensureConnected(): Promise<void> {
+  if (!(await networkCheck.get().isConnected())) throw new ConnectivityError();
+}
