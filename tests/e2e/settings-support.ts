@@ -8,7 +8,11 @@ interface PrefsStore {
 
 export type SettingsWindow = Window & {
   __tallyvane: {
-    navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown>; pages: { name: string }[] };
+    navigator: {
+      pushNamed(name: string, argument?: unknown): Promise<unknown>;
+      pop(count?: number): number;
+      pages: { name: string }[];
+    };
     preferences: { getInstance(): Promise<PrefsStore> };
     settingsHolder: { records(): Record<string, unknown> };
   };

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { held, openSettings, routeNames, storedText, top } from './settings-support';
+import { held, openSettings, routeNames, storedText, top, type SettingsWindow } from './settings-support';
 
 const settingKeys = [
   'receiptnoformat',
@@ -310,5 +310,58 @@ test.describe('captions', () => {
     await expect(top(page).getByTestId('screen-/settings')).toBeVisible();
     expect(await storedText(page, 'customizefields')).toBe(broken);
     expect(await held(page, 'customfieldName')).toEqual(before);
+  });
+});
+
+test.describe('failed writes', () => {
+  /** Makes every later write of `key` fail the way a refused value does. */
+  async function refuseWrites(page: Page, key: string): Promise<void> {
+    await page.evaluate(async (k) => {
+      const prefs = await (window as unknown as SettingsWindow).__tallyvane.preferences.getInstance();
+      const original = prefs.setString.bind(prefs);
+      prefs.setString = (name: string, value: string) => {
+        if (name === k) throw new Error(`Could not write ${name}`);
+        return original(name, value);
+      };
+    }, key);
+  }
+
+  test('the tax toast tells a failed write, never a success', async ({ page }) => {
+    await openSettings(page);
+    await refuseWrites(page, 'taxsetting');
+    await page.locator('#tax-hidden-switch').click();
+    const toast = page.getByTestId('toast');
+    await expect(toast.locator('.tv-toast-text')).toHaveText('Could not write taxsetting');
+    await expect(toast).toHaveAttribute('data-success', 'false');
+    expect(await storedText(page, 'taxsetting')).toBeNull();
+  });
+
+  test('the note and caption editors stay open when their write fails', async ({ page }) => {
+    const screen = await openSettings(page, { defaultnotes: 'Old note' });
+    await refuseWrites(page, 'defaultnotes');
+    await screen.getByText('Configure default note').click();
+    await top(page).getByTestId('notes-field').fill('New note');
+    await top(page).getByTestId('notes-save').click();
+    await expect(page.getByTestId('toast')).toHaveAttribute('data-success', 'false');
+    await expect(top(page).getByTestId('notes-field')).toHaveValue('New note');
+    expect(await routeNames(page)).toEqual(['/login', '/settings', '/setupnotes']);
+    expect(await storedText(page, 'defaultnotes')).toBe('Old note');
+    await page.evaluate(() => (window as unknown as SettingsWindow).__tallyvane.navigator.pop());
+
+    await refuseWrites(page, 'customizefields');
+    const before = await held(page, 'customfieldName');
+    await screen.getByText('Configure fields name').click();
+    const editor = top(page).getByTestId('screen-/customizefieldname');
+    await expect(editor.getByTestId('caption-total').locator('input')).toHaveValue('TOTAL');
+    await editor.getByTestId('captions-save').click();
+    await expect(page.getByTestId('toast').locator('.tv-toast-text')).toHaveText(
+      'Could not write customizefields',
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(await routeNames(page)).toEqual(['/login', '/settings', '/customizefieldname']);
+    expect(await held(page, 'customfieldName')).toEqual(before);
+    expect(await storedText(page, 'customizefields')).toBeNull();
   });
 });
