@@ -42,7 +42,9 @@ export function SearchFrame<T>({ list, matches, buildResults, onClose, testId }:
   useTopPageBackHandler(true, onClose);
 
   useEffect(() => {
-    field.current?.focus();
+    // after the toolkit has set up the bar, so nothing takes the focus back
+    const timer = setTimeout(() => field.current?.focus(), 50);
+    return () => clearTimeout(timer);
   }, []);
 
   const matching = useMemo(() => list.filter((entry) => matches(entry, query)), [list, matches, query]);

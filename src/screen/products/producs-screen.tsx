@@ -5,8 +5,11 @@ import { useScreenSize } from '../../common/screen-size';
 import { ScreenFrame } from '../../common/shell/screen-frame';
 import type { Item } from '../../model/item';
 import { ItemParam } from '../../model/item-param';
+import { exposeForTests } from '../../platform/e2e-hooks';
+import { holders } from '../../providers/holder-registry';
 import { useWatchHolder } from '../../providers/hooks';
 import { ProductsProvider } from '../../providers/products-provider';
+import { RecordsProvider } from '../../providers/records-provider';
 import { appNavigator } from '../../services/navigation/navigator';
 import { ToastService } from '../../services/toast-service';
 import { failureText } from '../new_product/item-form-state';
@@ -14,6 +17,12 @@ import { BuildProductsGridview } from './build-products-gridview';
 import { ConfirmDeleteAlert } from './confirm-delete-alert';
 import { CustomSearchDelegate } from './custom-search-delegate';
 import './products.css';
+
+// Browser tests read the lines of the document being edited and set the currency through these.
+exposeForTests('catalogueHolders', {
+  products: () => holders.lookup(ProductsProvider),
+  records: () => holders.lookup(RecordsProvider),
+});
 
 type Catalogue = { state: 'pending' } | { state: 'done'; items: Item[] } | { state: 'failed' };
 
