@@ -365,3 +365,21 @@ test.describe('failed writes', () => {
     expect(await storedText(page, 'customizefields')).toBeNull();
   });
 });
+
+test('closing the caption editor before its read ends keeps the stored captions', async ({ page }) => {
+  const stored = JSON.stringify({ invoicetitle: 'Bill' });
+  const screen = await openSettings(page, { customizefields: stored });
+  // Hold every later read of the store back for a while.
+  await page.evaluate(() => {
+    const prefs = (window as unknown as SettingsWindow).__tallyvane.preferences;
+    const original = prefs.getInstance.bind(prefs);
+    prefs.getInstance = () => new Promise((resolve) => setTimeout(() => resolve(original()), 1500));
+  });
+  await screen.getByText('Configure fields name').click();
+  const editor = top(page).getByTestId('screen-/customizefieldname');
+  await expect(editor.getByTestId('caption-invoicetitle').locator('input')).toHaveValue('');
+  await editor.getByTestId('captions-save').click();
+  await expect(top(page).getByTestId('screen-/settings')).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect(await storedText(page, 'customizefields')).toBe(stored);
+});
