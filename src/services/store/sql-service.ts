@@ -7,6 +7,7 @@ import { withLedgers } from './ledger-queries';
 import { withProducts } from './products-queries';
 import { withRankings } from './ranking-queries';
 import { SqlConnection } from './sql-connection';
+import { withStatistics } from './statistics-queries';
 
 let shared: SqlService | undefined;
 
@@ -19,7 +20,9 @@ let shared: SqlService | undefined;
  * Use: `const receipts = await SqlService.db.retrieveReceipts(0);`
  */
 export class SqlService extends withBusiness(
-  withProducts(withCustomers(withCharts(withRankings(withLedgers(withDocuments(SqlConnection)))))),
+  withProducts(
+    withCustomers(withCharts(withRankings(withStatistics(withLedgers(withDocuments(SqlConnection)))))),
+  ),
 ) {
   /** The shared instance, created on first access. */
   static get db(): SqlService {

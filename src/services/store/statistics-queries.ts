@@ -13,7 +13,7 @@ const SOON = (column: string) =>
   `(julianday(${column})-julianday(?))<7 and (julianday(${column})-julianday(?))>=0`;
 
 /** The statement of each list kind and which bound values follow the range. */
-const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: number }>> = {
+export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: number }>> = {
   Invoiced: {
     sql: `select * from receipts where type='invoice' and ${IN_RANGE} order by created DESC, id DESC`,
     today: 0,
@@ -44,11 +44,19 @@ const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: number }>
   },
 };
 
-/** The documents of each type created in the range. */
-const TYPE_IN_RANGE = {
+/**
+ * The statements of the general figures: the documents of each type created in the range, and
+ * the counts of those overdue, expired, due soon and expiring soon. Bound with the range, then
+ * today where the statement tests a date (twice for the "soon" ones).
+ */
+export const GENERAL_FIGURE_STATEMENTS = {
   quote: `select * from receipts where type='quote' and ${IN_RANGE}`,
   invoice: `select * from receipts where type='invoice' and ${IN_RANGE}`,
   paid: `select * from receipts where type='paid' and ${IN_RANGE}`,
+  expired: `select count(*) from receipts where type='quote' and ${IN_RANGE} and expireddate<?`,
+  overdue: `select count(*) from receipts where type='invoice' and ${IN_RANGE} and duedate<?`,
+  expiredsoon: `select count(*) from receipts where type='quote' and ${IN_RANGE} and ${SOON('expireddate')}`,
+  duesoon: `select count(*) from receipts where type='invoice' and ${IN_RANGE} and ${SOON('duedate')}`,
 } as const;
 
 /** The "count(*)" of the first row, read as text and parsed as an integer (0 without a row). */
@@ -61,11 +69,11 @@ function countOf(rows: readonly SqlRow[]): number {
 /** The number of documents of one type in the range and the sum of their totals, in row order. */
 async function countAndAmount(
   store: SqlConnection,
-  type: keyof typeof TYPE_IN_RANGE,
+  type: 'quote' | 'invoice' | 'paid',
   range: readonly SqlValue[],
   tax: TaxSetting,
 ): Promise<{ count: number; amount: number }> {
-  const rows = await store.select(TYPE_IN_RANGE[type], range);
+  const rows = await store.select(GENERAL_FIGURE_STATEMENTS[type], range);
   const receipts = store.readRows(rows, ReceiptModel.fromMap);
   let amount = 0;
   for (const receipt of receipts) amount += CalculateTotalAmount.calculateTotal(receipt.items ?? [], tax);
@@ -99,29 +107,13 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
       figure.paidAmount = paid.amount;
 
       const today = LocalDate.today();
-      figure.expiredCount = countOf(
-        await this.select(
-          `select count(*) from receipts where type='quote' and ${IN_RANGE} and expireddate<?`,
-          [...range, today],
-        ),
-      );
-      figure.overdueCount = countOf(
-        await this.select(
-          `select count(*) from receipts where type='invoice' and ${IN_RANGE} and duedate<?`,
-          [...range, today],
-        ),
-      );
+      figure.expiredCount = countOf(await this.select(GENERAL_FIGURE_STATEMENTS.expired, [...range, today]));
+      figure.overdueCount = countOf(await this.select(GENERAL_FIGURE_STATEMENTS.overdue, [...range, today]));
       figure.expiredsoonCount = countOf(
-        await this.select(
-          `select count(*) from receipts where type='quote' and ${IN_RANGE} and ${SOON('expireddate')}`,
-          [...range, today, today],
-        ),
+        await this.select(GENERAL_FIGURE_STATEMENTS.expiredsoon, [...range, today, today]),
       );
       figure.duesoonCount = countOf(
-        await this.select(
-          `select count(*) from receipts where type='invoice' and ${IN_RANGE} and ${SOON('duedate')}`,
-          [...range, today, today],
-        ),
+        await this.select(GENERAL_FIGURE_STATEMENTS.duesoon, [...range, today, today]),
       );
       return figure;
     }

@@ -1,0 +1,370 @@
+// Statistics benchmark: the ledger and statistics queries on a large database, timed in the app's
+// engine (SQLite compiled to WebAssembly, as on the phone) and in native SQLite on the same data
+// in one run. Not a test: it prints the median time of each query, the ratio wasm / native and
+// whether it meets the target (at most 150 ms in the app's engine and at most 1.5 × native).
+//
+//   npm run bench:statistics            (BENCH_RUNS=9 by default, BENCH_SEED=1)
+import Database from 'better-sqlite3';
+import { performance } from 'node:perf_hooks';
+import { Item } from '../../src/model/item';
+import { MyCustomer } from '../../src/model/my-customer';
+import { ReceiptModel } from '../../src/model/receipt-model';
+import { StatisticdetailsModel } from '../../src/model/statisticdetails-model';
+import { TaxSetting } from '../../src/model/tax-setting';
+import { NodeSqliteDriver } from '../../src/platform/sqlite/node';
+import type { SqliteDriver, SqlValue } from '../../src/platform/sqlite/types';
+import { LocalDate } from '../../src/services/dates/local-date';
+import { BEST_ITEMS_SQL, TOP_CUSTOMERS_SQL } from '../../src/services/store/ranking-queries';
+import { MONTH_SQL, WEEK_SQL, YEAR_SQL } from '../../src/services/store/chart-queries';
+import { DATABASE_FILE, DATABASE_VERSION, SCHEMA_STATEMENTS } from '../../src/services/store/schema';
+import { SqlService } from '../../src/services/store/sql-service';
+import { DETAIL_STATEMENTS, GENERAL_FIGURE_STATEMENTS } from '../../src/services/store/statistics-queries';
+import { CalculateTotalAmount } from '../../src/services/totals/calculate-total-amount';
+import { NativeSqliteDriver } from './native-driver';
+
+const DOCUMENTS = 50_000;
+const CUSTOMERS = 2_000;
+const PRODUCTS = 1_000;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const WARMUP = 2;
+const LIMIT_MS = 150;
+const LIMIT_RATIO = 1.5;
+
+/** A small seeded generator, so every run builds the same data. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const random = generator(Number(process.env.BENCH_SEED ?? 1));
+const pick = (n: number) => Math.floor(random() * n);
+const money = (max: number) => Math.round(random() * max * 100) / 100;
+
+const now = new Date();
+const today = LocalDate.today(now);
+const firstDay = new Date(now.getFullYear() - 4, 0, 1, 12);
+const spanDays = Math.round((LocalDate.addDays(now, 0).getTime() - firstDay.getTime()) / 86_400_000);
+const dayOf = (offset: number) => LocalDate.format(LocalDate.addDays(firstDay, offset));
+const upToToday = (date: string) => (date > today ? today : date);
+const tax = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 10 });
+
+interface Built {
+  bytes: Uint8Array;
+  documents: number;
+  paid: number;
+  itemLedgerRows: number;
+  customerLedgerRows: number;
+  lines: number;
+}
+
+/** Builds the database once, natively, and returns its file image. */
+function buildDatabase(): Built {
+  const db = new Database(':memory:');
+  for (const statement of SCHEMA_STATEMENTS) db.exec(statement);
+  db.pragma(`user_version = ${DATABASE_VERSION}`);
+  const insert = (table: string, map: Record<string, SqlValue>) => {
+    const columns = Object.keys(map);
+    db.prepare(
+      `insert into ${table} (${columns.join(',')}) values (${columns.map(() => '?').join(',')})`,
+    ).run(...Object.values(map));
+  };
+
+  const customers: MyCustomer[] = [];
+  const products: Item[] = [];
+  let paidCount = 0;
+  let itemRows = 0;
+  let customerRows = 0;
+  let lineCount = 0;
+  db.transaction(() => {
+    for (let i = 0; i < CUSTOMERS; i++) {
+      const customer = new MyCustomer({
+        customerid: 1_600_000_000_000 + i,
+        fname: `First${i}`,
+        lname: `Last${i}`,
+        address: `${i} Long Street`,
+        sub: 'Suburb',
+        postcode: String(2000 + (i % 900)),
+        email: `customer${i}@example.com`,
+        contact: `04${String(i).padStart(8, '0')}`,
+        company: `Company ${i % 300}`,
+      });
+      customers.push(customer);
+      insert('customers', customer.toMap());
+    }
+    for (let i = 0; i < PRODUCTS; i++) {
+      const product = new Item({
+        itemid: 1_600_000_100_000 + i,
+        itemname: `Product ${i}`,
+        itemprice: money(200) + 1,
+        itemqtyinstock: pick(500),
+        itemmeasureunit: ['pcs', 'hour', 'box', 'kg'][i % 4],
+        itemdiscount: 0,
+        itemdiscountby: 'percent',
+        itemsku: `SKU-${i}`,
+      });
+      products.push(product);
+      insert('items', product.sqltoMap());
+    }
+    for (let i = 0; i < DOCUMENTS; i++) {
+      const created = dayOf(pick(spanDays + 1));
+      const draw = random();
+      const type = draw < 0.2 ? 'quote' : draw < 0.5 ? 'invoice' : 'paid';
+      const customer = customers[pick(CUSTOMERS)];
+      const lines: Item[] = [];
+      const lineTotal = 1 + pick(15);
+      for (let l = 0; l < lineTotal; l++) {
+        const product = products[pick(PRODUCTS)];
+        const discounted = random() < 0.2;
+        lines.push(
+          new Item({
+            ...product,
+            itemqty: 1 + pick(10),
+            itemdiscount: discounted ? 1 + pick(20) : 0,
+            itemdiscountby: discounted && random() < 0.5 ? 'amount' : 'percent',
+          }),
+        );
+      }
+      lineCount += lines.length;
+      const createdDate = LocalDate.parse(created)!;
+      const receipt = new ReceiptModel({
+        receiptid: 1_600_001_000_000 + i,
+        invoiceno: `INV${1000 + i}`,
+        type,
+        customer,
+        notes: 'Thank you for your business.',
+        created,
+        updated: created,
+        expireddate: type === 'quote' ? LocalDate.format(LocalDate.addDays(createdDate, pick(40))) : '',
+        duedate: type !== 'quote' ? LocalDate.format(LocalDate.addDays(createdDate, pick(40))) : '',
+        paiddate: type === 'paid' ? upToToday(LocalDate.format(LocalDate.addDays(createdDate, pick(8)))) : '',
+        items: lines,
+        template: 'classic_one',
+      });
+      insert('receipts', receipt.toMap());
+      if (type !== 'paid') continue;
+      paidCount++;
+      insert('soldamountbycustomer', {
+        customerid: customer.customerid,
+        receiptid: receipt.receiptid,
+        amount: CalculateTotalAmount.calculateTotal(lines, tax),
+        created: receipt.paiddate!,
+      });
+      customerRows++;
+      const written = new Set<number>();
+      for (const line of lines) {
+        // One ledger row per (document, item): a repeated item keeps its later line.
+        const amount = CalculateTotalAmount.calculatetotalPerItem(
+          line.itemdiscount!,
+          line.itemdiscountby,
+          line.itemprice!,
+          line.itemqty!,
+        );
+        if (written.has(line.itemid)) {
+          db.prepare(
+            'update soldamountbyitem set soldamount=?, soldqty=? where receiptid=? and itemid=?',
+          ).run(amount, line.itemqty!, receipt.receiptid, line.itemid);
+          continue;
+        }
+        written.add(line.itemid);
+        insert('soldamountbyitem', {
+          itemid: line.itemid,
+          receiptid: receipt.receiptid,
+          soldamount: amount,
+          soldqty: line.itemqty!,
+          created: receipt.paiddate!,
+        });
+        itemRows++;
+      }
+    }
+  })();
+  const bytes = new Uint8Array(db.serialize());
+  db.close();
+  return {
+    bytes,
+    documents: DOCUMENTS,
+    paid: paidCount,
+    itemLedgerRows: itemRows,
+    customerLedgerRows: customerRows,
+    lines: lineCount,
+  };
+}
+
+async function storeOn(driver: SqliteDriver, bytes: Uint8Array): Promise<SqlService> {
+  await driver.replaceFile(DATABASE_FILE, bytes);
+  const store = new SqlService(() => driver);
+  await store.database;
+  return store;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Times one operation on both engines, alternating them run by run. */
+async function time(
+  run: (store: SqlService, driver: SqliteDriver) => Promise<unknown>,
+  wasm: [SqlService, SqliteDriver],
+  native: [SqlService, SqliteDriver],
+): Promise<{ wasm: number; native: number }> {
+  const wasmTimes: number[] = [];
+  const nativeTimes: number[] = [];
+  for (let i = 0; i < WARMUP + RUNS; i++) {
+    for (const [side, times] of [
+      [wasm, wasmTimes],
+      [native, nativeTimes],
+    ] as const) {
+      const start = performance.now();
+      await run(side[0], side[1]);
+      const elapsed = performance.now() - start;
+      if (i >= WARMUP) times.push(elapsed);
+    }
+  }
+  return { wasm: median(wasmTimes), native: median(nativeTimes) };
+}
+
+interface Case {
+  name: string;
+  run: (store: SqlService, driver: SqliteDriver) => Promise<unknown>;
+}
+
+function ranges(): { label: string; start: string; end: string }[] {
+  return [
+    { label: 'one day', start: today, end: today },
+    { label: '30 days', start: LocalDate.format(LocalDate.addDays(now, -29)), end: today },
+    { label: 'one year', start: LocalDate.format(LocalDate.addDays(now, -364)), end: today },
+    { label: 'five years', start: LocalDate.format(firstDay), end: today },
+  ];
+}
+
+function cases(): Case[] {
+  const list: Case[] = [];
+  for (const range of ranges()) {
+    const span: SqlValue[] = [range.start, range.end];
+    const withToday = (count: number): SqlValue[] => [...span, ...Array<string>(count).fill(today)];
+    const statementToday: Record<string, number> = {
+      quote: 0,
+      invoice: 0,
+      paid: 0,
+      expired: 1,
+      overdue: 1,
+      expiredsoon: 2,
+      duesoon: 2,
+    };
+    for (const [key, sql] of Object.entries(GENERAL_FIGURE_STATEMENTS)) {
+      list.push({
+        name: `general figure statement "${key}" (${range.label})`,
+        run: (_store, driver) => driver.select(sql, withToday(statementToday[key])),
+      });
+    }
+    list.push({
+      name: `getgeneralFigure, all seven with totals (${range.label})`,
+      run: (store) => store.getgeneralFigure(range.end, range.start, tax),
+    });
+    for (const kind of Object.keys(DETAIL_STATEMENTS)) {
+      list.push({
+        name: `getreceiptsbyTypeandDate "${kind}" (${range.label})`,
+        run: (store) =>
+          store.getreceiptsbyTypeandDate(
+            new StatisticdetailsModel({ type: kind, startDate: range.start, endDate: range.end }),
+          ),
+      });
+    }
+    list.push({
+      name: `best items statement (${range.label})`,
+      run: (_store, driver) => driver.select(BEST_ITEMS_SQL, span),
+    });
+    list.push({
+      name: `top customers statement (${range.label})`,
+      run: (_store, driver) => driver.select(TOP_CUSTOMERS_SQL, span),
+    });
+    list.push({
+      name: `getbestsalesItems (${range.label})`,
+      run: (store) => store.getbestsalesItems(range.end, range.start),
+    });
+    list.push({
+      name: `getmostvalueCustomers (${range.label})`,
+      run: (store) => store.getmostvalueCustomers(range.end, range.start),
+    });
+  }
+  const monday = LocalDate.format(LocalDate.addDays(now, 1 - LocalDate.weekday(now)));
+  const sunday = LocalDate.format(LocalDate.addDays(now, 7 - LocalDate.weekday(now)));
+  const year = now.getFullYear();
+  list.push({ name: 'week statement', run: (_store, driver) => driver.select(WEEK_SQL, [monday, sunday]) });
+  list.push({ name: 'month statement', run: (_store, driver) => driver.select(MONTH_SQL, [String(year)]) });
+  list.push({ name: 'year statement', run: (_store, driver) => driver.select(YEAR_SQL, [String(year - 5)]) });
+  list.push({ name: 'getfigurebyWeek', run: (store) => store.getfigurebyWeek() });
+  list.push({ name: 'getfigurebyMonth', run: (store) => store.getfigurebyMonth() });
+  list.push({ name: 'getfigureYear', run: (store) => store.getfigureYear() });
+  return list;
+}
+
+/** Checks that both engines give the same answers before anything is timed. */
+async function sameAnswers(wasm: SqlService, native: SqlService): Promise<void> {
+  const checks: [string, (s: SqlService) => Promise<unknown>][] = [
+    ['general figures', (s) => s.getgeneralFigure(today, LocalDate.format(firstDay), tax)],
+    ['best items', (s) => s.getbestsalesItems(today, LocalDate.format(firstDay))],
+    ['top customers', (s) => s.getmostvalueCustomers(today, LocalDate.format(firstDay))],
+    ['week', (s) => s.getfigurebyWeek()],
+    ['month', (s) => s.getfigurebyMonth()],
+    ['year', (s) => s.getfigureYear()],
+  ];
+  for (const [what, read] of checks) {
+    const a = JSON.stringify(await read(wasm));
+    const b = JSON.stringify(await read(native));
+    if (a !== b) throw new Error(`the engines disagree on the ${what}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const built = buildDatabase();
+  console.log(
+    `Database: ${built.documents} documents (${built.paid} paid, ${built.lines} lines) from ${LocalDate.format(firstDay)} to ${today}, ` +
+      `${CUSTOMERS} customers, ${PRODUCTS} products, ${built.customerLedgerRows} customer and ${built.itemLedgerRows} item ledger rows, ` +
+      `${(built.bytes.byteLength / 1e6).toFixed(1)} MB, built in ${((performance.now() - started) / 1000).toFixed(1)} s.`,
+  );
+  const wasmDriver = new NodeSqliteDriver();
+  const nativeDriver = new NativeSqliteDriver();
+  const wasm = await storeOn(wasmDriver, built.bytes);
+  const native = await storeOn(nativeDriver, built.bytes);
+  await sameAnswers(wasm, native);
+  console.log(
+    `Median of ${RUNS} runs after ${WARMUP} warm-up runs; wasm = @sqlite.org/sqlite-wasm, native = better-sqlite3.\n`,
+  );
+
+  const all = cases();
+  const width = Math.max(...all.map((c) => c.name.length));
+  const cell = (text: string, size: number) => text.padStart(size);
+  console.log(
+    `${'query'.padEnd(width)}  ${cell('wasm ms', 9)}  ${cell('native ms', 9)}  ${cell('ratio', 6)}  target`,
+  );
+  const misses: string[] = [];
+  for (const c of all) {
+    const result = await time(c.run, [wasm, wasmDriver], [native, nativeDriver]);
+    const ratio = result.wasm / result.native;
+    const ok = result.wasm <= LIMIT_MS && ratio <= LIMIT_RATIO;
+    if (!ok) misses.push(c.name);
+    console.log(
+      `${c.name.padEnd(width)}  ${cell(result.wasm.toFixed(2), 9)}  ${cell(result.native.toFixed(2), 9)}  ${cell(ratio.toFixed(2), 6)}  ${ok ? 'met' : 'MISSED'}`,
+    );
+  }
+  console.log(
+    `\n${all.length - misses.length} of ${all.length} queries meet the target (≤ ${LIMIT_MS} ms and ≤ ${LIMIT_RATIO} × native).`,
+  );
+  // Nothing else holds the process open, but closing keeps the engines' memory tidy.
+  await wasm.closDB();
+  await native.closDB();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

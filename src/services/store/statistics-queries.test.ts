@@ -1,0 +1,213 @@
+// A zone with daylight saving, so "today" must be the local calendar day, not the UTC one.
+process.env.TZ = 'Europe/Berlin';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Item } from '../../model/item';
+import { ReceiptModel } from '../../model/receipt-model';
+import { StatisticdetailsModel } from '../../model/statisticdetails-model';
+import { TaxSetting } from '../../model/tax-setting';
+import { SqlService } from './sql-service';
+
+const ADDED_10 = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 10 });
+const INCLUDED_10 = new TaxSetting({ ifhidetax: false, ifincludetax: true, taxrate: 10 });
+const HIDDEN_10 = new TaxSetting({ ifhidetax: true, ifincludetax: false, taxrate: 10 });
+const NO_TAX = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 0 });
+
+let nextId = 1_700_000_000_000;
+
+function line(price: number, qty: number, discount = 0, by = 'percent') {
+  return new Item({
+    itemid: 1,
+    itemname: 'Work',
+    itemprice: price,
+    itemqty: qty,
+    itemdiscount: discount,
+    itemdiscountby: by,
+  });
+}
+
+interface Doc {
+  type: string;
+  created: string;
+  duedate?: string;
+  expireddate?: string;
+  items?: Item[];
+  invoiceno?: string;
+}
+
+async function addDocument(db: SqlService, doc: Doc): Promise<ReceiptModel> {
+  nextId += 1;
+  const receipt = new ReceiptModel({
+    receiptid: nextId,
+    invoiceno: doc.invoiceno ?? `N${nextId}`,
+    type: doc.type,
+    created: doc.created,
+    updated: doc.created,
+    duedate: doc.duedate,
+    expireddate: doc.expireddate,
+    items: doc.items ?? [line(10, 1)],
+  });
+  await db.insertMap('receipts', receipt.toMap());
+  return receipt;
+}
+
+function request(type: string, startDate: string, endDate: string) {
+  return new StatisticdetailsModel({ type, startDate, endDate });
+}
+
+const TODAY = '2024-03-13';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  // Half past midnight in Berlin: the UTC day is still the 12th.
+  vi.setSystemTime(new Date('2024-03-13T00:30:00'));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('getgeneralFigure', () => {
+  it('counts and totals each type created in the range, both ends included, end date first', async () => {
+    const db = SqlService.resetForTests();
+    await addDocument(db, { type: 'quote', created: '2024-03-01', items: [line(60, 1), line(20, 2)] });
+    await addDocument(db, { type: 'quote', created: '2024-03-10', items: [line(5, 2)] });
+    await addDocument(db, { type: 'invoice', created: '2024-03-10', items: [line(200, 1, 10)] });
+    await addDocument(db, { type: 'paid', created: '2024-03-05', items: [line(50, 1, 5, 'amount')] });
+    await addDocument(db, { type: 'paid', created: '2024-02-29', items: [line(1000, 1)] });
+    await addDocument(db, { type: 'paid', created: '2024-03-11', items: [line(1000, 1)] });
+
+    const figure = await db.getgeneralFigure('2024-03-10', '2024-03-01', NO_TAX);
+    expect({ ...figure }).toMatchObject({
+      quotedCount: 2,
+      quotedAmount: 110,
+      invoicedCount: 1,
+      invoicedAmount: 180,
+      paidCount: 1,
+      paidAmount: 45,
+    });
+
+    // Start after end: nothing.
+    const swapped = await db.getgeneralFigure('2024-03-01', '2024-03-10', NO_TAX);
+    expect(Object.values(swapped).every((value) => value === 0)).toBe(true);
+
+    // One day: start equal to end.
+    const oneDay = await db.getgeneralFigure('2024-03-10', '2024-03-10', NO_TAX);
+    expect(oneDay).toMatchObject({ quotedCount: 1, quotedAmount: 10, invoicedCount: 1, paidCount: 0 });
+  });
+
+  it.each([
+    ['added at 10 %', ADDED_10, 110],
+    ['included in the prices', INCLUDED_10, 100],
+    ['hidden', HIDDEN_10, 100],
+  ])('totals a quote of 100 under the tax setting passed in: tax %s', async (_, tax, amount) => {
+    const db = SqlService.resetForTests();
+    await addDocument(db, { type: 'quote', created: TODAY, items: [line(40, 2), line(20, 1)] });
+    const figure = await db.getgeneralFigure(TODAY, TODAY, tax);
+    expect(figure.quotedAmount).toBeCloseTo(amount, 10);
+  });
+
+  it('tests due and expiry dates against the local today, a week window from today on', async () => {
+    const db = SqlService.resetForTests();
+    const created = '2024-03-01';
+    // Invoices: yesterday and "" are overdue; today and six days on are due soon; seven days on is neither.
+    for (const duedate of ['2024-03-12', '', TODAY, '2024-03-19', '2024-03-20']) {
+      await addDocument(db, { type: 'invoice', created, duedate });
+    }
+    for (const expireddate of ['2024-03-12', '', TODAY, '2024-03-19', '2024-03-20', '2024-03-14']) {
+      await addDocument(db, { type: 'quote', created, expireddate });
+    }
+    // A paid document past its due date is not overdue; an invoice past an expiry date is not expired.
+    await addDocument(db, { type: 'paid', created, duedate: '2024-03-01', expireddate: '2024-03-01' });
+    await addDocument(db, { type: 'invoice', created, duedate: '2024-03-20', expireddate: '2024-03-01' });
+    // Created outside the range: counted nowhere, whatever the dates.
+    await addDocument(db, { type: 'invoice', created: '2024-02-01', duedate: '2024-02-10' });
+    await addDocument(db, { type: 'quote', created: '2024-02-01', expireddate: TODAY });
+
+    const figure = await db.getgeneralFigure('2024-03-31', '2024-03-01', NO_TAX);
+    expect({ ...figure }).toMatchObject({
+      invoicedCount: 6,
+      quotedCount: 6,
+      paidCount: 1,
+      overdueCount: 2,
+      duesoonCount: 2,
+      expiredCount: 2,
+      expiredsoonCount: 3,
+    });
+  });
+
+  it('sees a deleted document gone at the next query', async () => {
+    const db = SqlService.resetForTests();
+    const gone = await addDocument(db, { type: 'invoice', created: TODAY, duedate: '2024-03-01' });
+    await addDocument(db, { type: 'invoice', created: TODAY, duedate: '2024-03-01' });
+    expect((await db.getgeneralFigure(TODAY, TODAY, NO_TAX)).overdueCount).toBe(2);
+    await db.execute('delete from receipts where receiptid=?', [gone.receiptid]);
+    const figure = await db.getgeneralFigure(TODAY, TODAY, NO_TAX);
+    expect(figure).toMatchObject({ invoicedCount: 1, overdueCount: 1 });
+    expect(await db.getreceiptsbyTypeandDate(request('Overdue', TODAY, TODAY))).toHaveLength(1);
+  });
+});
+
+describe('getreceiptsbyTypeandDate', () => {
+  async function fixture() {
+    const db = SqlService.resetForTests();
+    const docs = {
+      q1: await addDocument(db, { type: 'quote', created: '2024-03-02', expireddate: '2024-03-10' }),
+      q2: await addDocument(db, { type: 'quote', created: '2024-03-05', expireddate: '2024-03-15' }),
+      q3: await addDocument(db, { type: 'quote', created: '2024-03-05', expireddate: '2024-03-11' }),
+      q4: await addDocument(db, { type: 'quote', created: '2024-03-01', expireddate: TODAY }),
+      i1: await addDocument(db, { type: 'invoice', created: '2024-03-03', duedate: '2024-03-01' }),
+      i2: await addDocument(db, { type: 'invoice', created: '2024-03-04', duedate: '2024-03-12' }),
+      i3: await addDocument(db, { type: 'invoice', created: '2024-03-04', duedate: '2024-03-18' }),
+      i4: await addDocument(db, { type: 'invoice', created: '2024-03-01', duedate: '2024-03-18' }),
+      p1: await addDocument(db, { type: 'paid', created: '2024-03-06', duedate: '2024-03-01' }),
+      p2: await addDocument(db, { type: 'paid', created: '2024-03-06' }),
+      outside: await addDocument(db, { type: 'invoice', created: '2024-04-01', duedate: '2024-03-01' }),
+    };
+    return { db, docs };
+  }
+
+  it.each([
+    ['Quoted', ['q3', 'q2', 'q1', 'q4']],
+    ['Invoiced', ['i3', 'i2', 'i1', 'i4']],
+    ['Paid', ['p2', 'p1']],
+    ['Overdue', ['i2', 'i1']],
+    ['Expired', ['q3', 'q1']],
+    ['Due soon', ['i4', 'i3']],
+    ['Expired soon', ['q2', 'q4']],
+  ])('lists the documents behind "%s", latest first, ties by the later row', async (kind, expected) => {
+    const { db, docs } = await fixture();
+    const found = await db.getreceiptsbyTypeandDate(request(kind, '2024-03-01', '2024-03-31'));
+    const names = Object.fromEntries(Object.entries(docs).map(([name, doc]) => [doc.receiptid, name]));
+    expect(found.map((r) => names[r.receiptid])).toEqual(expected);
+    expect(found[0]).toBeInstanceOf(ReceiptModel);
+  });
+
+  it('lists exactly what the figure of the same name counts', async () => {
+    const { db } = await fixture();
+    const figure = await db.getgeneralFigure('2024-03-31', '2024-03-01', NO_TAX);
+    const counts: Record<string, number> = {
+      Quoted: figure.quotedCount,
+      Invoiced: figure.invoicedCount,
+      Paid: figure.paidCount,
+      Overdue: figure.overdueCount,
+      Expired: figure.expiredCount,
+      'Due soon': figure.duesoonCount,
+      'Expired soon': figure.expiredsoonCount,
+    };
+    for (const [kind, count] of Object.entries(counts)) {
+      expect(
+        (await db.getreceiptsbyTypeandDate(request(kind, '2024-03-01', '2024-03-31'))).length,
+        kind,
+      ).toBe(count);
+    }
+  });
+
+  it.each(['due soon', 'Expired Soon', 'Due  soon', 'quote', '', 'toString', '__proto__'])(
+    'gives an empty list for the kind "%s"',
+    async (kind) => {
+      const { db } = await fixture();
+      expect(await db.getreceiptsbyTypeandDate(request(kind, '2024-03-01', '2024-03-31'))).toEqual([]);
+    },
+  );
+});
