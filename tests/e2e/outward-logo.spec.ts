@@ -125,6 +125,33 @@ test.describe('picking, cropping and uploading the logo', () => {
     expect(await logoMetadata(page, email)).toBeNull();
   });
 
+  test('the back action cancels the crop screen and leaves the page beneath open', async ({ page }) => {
+    const email = await openSignedIn(page, 'back');
+    type NavWindow = {
+      __tallyvane: { navigator: { pushNamed(n: string): Promise<unknown>; pages: { name: string }[] } };
+    };
+    await page.evaluate(() => {
+      void (window as unknown as NavWindow).__tallyvane.navigator.pushNamed('/about');
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as NavWindow).__tallyvane.navigator.pages.length))
+      .toBe(2);
+    const photo = await jpegPicture(page, 900, 600, '#6A1B9A');
+    const chooser = page.waitForEvent('filechooser');
+    const pick = startPick(page);
+    await (await chooser).setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await expect(page.getByTestId('crop-screen')).toBeVisible();
+    await page.goBack();
+    expect(await pick).toEqual({ address: null, pickedActions: 0, error: null });
+    await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as NavWindow).__tallyvane.navigator.pages.map((p) => p.name),
+      ),
+    ).toEqual(['/login', '/about']);
+    expect(await logoMetadata(page, email)).toBeNull();
+  });
+
   test('cancelling the gallery uploads nothing and runs no picked action', async ({ page }) => {
     const email = await openSignedIn(page, 'nogallery');
     const chooser = page.waitForEvent('filechooser');
