@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import picture from '../../../assets/images/receipt.png';
 import { ReceiptnoModel } from '../../../model/receiptno-model';
 import { SharePreferService } from '../../../services/settings/share-prefer-service';
@@ -16,15 +16,16 @@ const LIMIT = 10;
 export function SettingReceiptno() {
   const [prefix, setPrefix] = useState('');
   const [start, setStart] = useState('');
-  // The user's edits win over a load that ends after them.
-  const edited = useRef(false);
+  // The fields take edits once the stored record has been read, so an edit never writes over
+  // a number the field did not show yet.
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let alive = true;
     const initValue = async () => {
       try {
         const stored = await new SharePreferService().retrieveReceiptno();
-        if (!alive || edited.current) return;
+        if (!alive) return;
         if (stored === null) {
           setStart('1');
         } else {
@@ -35,6 +36,7 @@ export function SettingReceiptno() {
         // An unreadable record leaves the fields empty; the next edit writes a sound one.
         console.warn('Could not read the numbering setting:', error);
       }
+      if (alive) setReady(true);
     };
     void initValue();
     return () => {
@@ -43,7 +45,6 @@ export function SettingReceiptno() {
   }, []);
 
   const save = (nextPrefix: string, nextStart: string) => {
-    edited.current = true;
     const record = new ReceiptnoModel({ prefix: nextPrefix, startno: startnoOf(nextStart) });
     new SharePreferService().saveReceiptno(record).catch((error: unknown) => {
       new ToastService(null, errorText(error)).showMessage(false);
@@ -63,6 +64,7 @@ export function SettingReceiptno() {
           <UnderlineField
             value={prefix}
             maxLength={LIMIT}
+            readOnly={!ready}
             label="Prefix"
             testId="receiptno-prefix"
             onChange={(text) => {
@@ -78,6 +80,7 @@ export function SettingReceiptno() {
             value={start}
             maxLength={LIMIT}
             inputMode="numeric"
+            readOnly={!ready}
             label="Start from"
             testId="receiptno-start"
             onChange={(typed) => {

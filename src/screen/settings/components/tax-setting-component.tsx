@@ -1,5 +1,5 @@
 import { IonToggle } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import picture from '../../../assets/images/invoice.png';
 import { TaxSetting } from '../../../model/tax-setting';
 import { useHolder } from '../../../providers/hooks';
@@ -23,20 +23,23 @@ export function TaxSettingComponent() {
   const [hidden, setHidden] = useState(false);
   const [included, setIncluded] = useState(false);
   const [rate, setRate] = useState('');
-  const edited = useRef(false);
+  // Changes are taken once the stored setting has been read (a change writes all three values).
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let alive = true;
     const initValue = async () => {
       try {
         const stored = await new SharePreferService().retrieveTaxSetting();
-        if (!alive || edited.current || stored === null) return;
-        setHidden(stored.ifhidetax ?? false);
-        setIncluded(stored.ifincludetax ?? false);
-        setRate(rateText(stored.taxrate));
+        if (alive && stored !== null) {
+          setHidden(stored.ifhidetax ?? false);
+          setIncluded(stored.ifincludetax ?? false);
+          setRate(rateText(stored.taxrate));
+        }
       } catch (error) {
         console.warn('Could not read the tax setting:', error);
       }
+      if (alive) setReady(true);
     };
     void initValue();
     return () => {
@@ -46,7 +49,6 @@ export function TaxSettingComponent() {
 
   /** Writes the setting and puts it into the records holder; resolves once the write is done. */
   const store = (setting: TaxSetting): Promise<void> => {
-    edited.current = true;
     const written = new SharePreferService().saveTaxSetting(setting);
     records.settaxsetting(setting);
     return written;
@@ -86,6 +88,7 @@ export function TaxSettingComponent() {
           id="tax-hidden-switch"
           aria-label="Hide tax"
           checked={hidden}
+          disabled={!ready}
           onIonChange={(event) => changeHidden(event.detail.checked)}
         />
       }
@@ -100,6 +103,7 @@ export function TaxSettingComponent() {
                 value={rate}
                 onChange={changeRate}
                 align="center"
+                readOnly={!ready}
                 label="Tax rate"
                 testId="tax-rate"
               />
@@ -113,6 +117,7 @@ export function TaxSettingComponent() {
               id="tax-included-switch"
               aria-label="Tax included in item price"
               checked={included}
+              disabled={!ready}
               onIonChange={(event) => changeIncluded(event.detail.checked)}
             />
           </div>

@@ -9,6 +9,8 @@ export interface UnderlineFieldProps {
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   align?: 'start' | 'center';
   label?: string;
+  /** Shown but not editable (while the stored value is still being read). */
+  readOnly?: boolean;
   testId?: string;
 }
 
@@ -30,6 +32,7 @@ export function UnderlineField({
   inputMode,
   align = 'start',
   label,
+  readOnly,
   testId,
 }: UnderlineFieldProps) {
   const [hasFocus, setHasFocus] = useState(false);
@@ -46,6 +49,7 @@ export function UnderlineField({
         onFocus={() => setHasFocus(true)}
         onBlur={() => setHasFocus(false)}
         inputMode={inputMode}
+        readOnly={readOnly}
         aria-label={label}
         data-testid={testId}
         style={{
