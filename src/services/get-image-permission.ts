@@ -1,4 +1,4 @@
-import { CustomDialog } from '../common/shell/custom-dialog';
+import { permissionAlert } from './permission-alert';
 import { permissionService, type AppPermission, type PermissionStatus } from '../platform/permission';
 import type { ScreenContext } from './toast-service';
 
@@ -34,7 +34,7 @@ export class GetImagePermission {
 
   /** Opens the permission alert with the action that opens this app's system settings page. */
   _showOpenAppSettingsDialog(context: ScreenContext): void {
-    CustomDialog.show(context, () => {
+    permissionAlert.show(context, () => {
       permissionService
         .get()
         .openAppSettings()

@@ -1,20 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { addBackHandler } from './back-handlers';
-
-interface DialogRequest {
-  readonly id: number;
-  readonly context: unknown;
-  readonly openSettings: () => void;
-}
-
-let open: DialogRequest | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setOpen(next: DialogRequest | null): void {
-  open = next;
-  for (const listener of [...listeners]) listener();
-}
+import { permissionAlert, type PermissionAlertRequest } from '../../services/permission-alert';
 
 /** The alert asking the user to allow access to the photo storage. */
 export class CustomDialog {
@@ -23,27 +9,24 @@ export class CustomDialog {
    * `openSettings` and leaves the alert open; a tap outside or the back action closes it.
    */
   static show(context: unknown, openSettings: () => void): void {
-    setOpen({ id: nextId++, context, openSettings });
+    permissionAlert.show(context, openSettings);
   }
 
   /** Closes the alert (what a tap outside does). */
   static close(): void {
-    if (open) setOpen(null);
+    permissionAlert.close();
   }
 
   static get isOpen(): boolean {
-    return open !== null;
+    return permissionAlert.isOpen;
   }
 
   static subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return permissionAlert.subscribe(listener);
   }
 
-  static current(): DialogRequest | null {
-    return open;
+  static current(): PermissionAlertRequest | null {
+    return permissionAlert.current();
   }
 
   static _buildTitle(): ReactNode {
