@@ -245,7 +245,12 @@ export function LogoSetting() {
                 aria-label={choice.label}
                 aria-pressed={layout.shape === choice.shape}
                 data-testid={`logo-shape-${choice.shape}`}
-                style={{ ...choiceStyle, width: choice.width, height: choice.height, borderRadius: choice.radius }}
+                style={{
+                  ...choiceStyle,
+                  width: choice.width,
+                  height: choice.height,
+                  borderRadius: choice.radius,
+                }}
                 onClick={() => change({ shape: choice.shape, ...shapeSize(choice.shape) })}
               >
                 {layout.shape === choice.shape && <FaIcon codePoint={0xf00c} size={20} color="#81C784" />}

@@ -1,0 +1,160 @@
+import { IonButton } from '@ionic/react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { FaIcon } from '../../../common/fa-icon';
+import type { TextBuffer } from '../../../common/text-buffer';
+import type { ListRow, ListSetupState } from './list-setup-state';
+import './setup-list.css';
+
+/** The small spinner of a list still being read: three bouncing light-blue dots. */
+export function BouncingDots() {
+  return (
+    <div className="tv-bouncing-dots" role="progressbar" aria-label="Loading" data-testid="list-loading">
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+const LINE = 24;
+
+export interface LabelledFieldProps {
+  /** Shown above the text at all times, and as the hint while the field is empty. */
+  label: string;
+  buffer: TextBuffer;
+  /** A multi-line field between `lines[0]` and `lines[1]` lines high; one line without. */
+  lines?: readonly [number, number];
+  testId?: string;
+}
+
+/** An outlined field with its label always above the text, bound to a text buffer. */
+export function LabelledField({ label, buffer, lines, testId }: LabelledFieldProps) {
+  const id = useId();
+  const text = useSyncExternalStore(
+    useCallback((listener: () => void) => buffer.subscribe(listener), [buffer]),
+    () => buffer.text,
+  );
+  return (
+    <fieldset className="tv-list-field">
+      <legend>
+        <label htmlFor={id}>{label}</label>
+      </legend>
+      {lines ? (
+        <textarea
+          id={id}
+          value={text}
+          placeholder={label}
+          data-testid={testId}
+          rows={lines[0]}
+          onChange={(event) => (buffer.text = event.target.value)}
+          style={
+            {
+              lineHeight: `${LINE}px`,
+              minHeight: LINE * lines[0] + 8,
+              maxHeight: LINE * lines[1] + 8,
+              fieldSizing: 'content',
+              overflowY: 'auto',
+            } as CSSProperties
+          }
+        />
+      ) : (
+        <input
+          id={id}
+          type="text"
+          value={text}
+          placeholder={label}
+          data-testid={testId}
+          onChange={(event) => (buffer.text = event.target.value)}
+        />
+      )}
+    </fieldset>
+  );
+}
+
+export interface ListCardProps {
+  children: ReactNode;
+  onTap: () => void;
+  onDelete: () => void;
+  testId?: string;
+}
+
+/** One stored row: tapping it edits it; the red trash can deletes it at once. */
+export function ListCard({ children, onTap, onDelete, testId }: ListCardProps) {
+  return (
+    <div
+      className="tv-list-card"
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget) return;
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</div>
+      <IonButton
+        fill="clear"
+        aria-label="Delete"
+        data-testid="list-delete"
+        onClick={(event) => {
+          event.stopPropagation();
+          onDelete();
+        }}
+      >
+        <FaIcon codePoint={0xf1f8} size={20} color="#E57373" />
+      </IonButton>
+    </div>
+  );
+}
+
+/** The save button of the input row: a plus in add mode, a pen in edit mode, in grey. */
+export function SaveRowButton({ editMode, onSave }: { editMode: boolean; onSave: () => void }) {
+  return (
+    <IonButton
+      fill="clear"
+      aria-label={editMode ? 'Update' : 'Add'}
+      data-testid="list-save"
+      onClick={onSave}
+      style={{ flex: 'none' }}
+    >
+      <FaIcon codePoint={editMode ? 0xf304 : 0xf067} size={24} color="#ACACAC" />
+    </IonButton>
+  );
+}
+
+/** The close glyph of the app bar: it only leaves, since every change is already written. */
+export function CloseAction({ onClose }: { onClose: () => void }) {
+  return (
+    <IonButton aria-label="Close" onClick={onClose} data-testid="list-close">
+      <FaIcon codePoint={0xf00d} size={20} color="#FFFFFF" />
+    </IonButton>
+  );
+}
+
+/**
+ * The screen's list editor, created once for the screen's life; the screen redraws on each of
+ * its changes. The list is read when the screen opens.
+ */
+export function useListSetupState<Row extends ListRow, S extends ListSetupState<Row>>(create: () => S): S {
+  const [state] = useState(create);
+  useSyncExternalStore(
+    useCallback((listener: () => void) => state.subscribe(listener), [state]),
+    () => state.version,
+  );
+  useEffect(() => {
+    void state.reload();
+  }, [state]);
+  return state;
+}
