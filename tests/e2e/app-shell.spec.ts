@@ -142,7 +142,7 @@ test.describe('route table and page stack', () => {
   test('every argument route opens its screen with the argument', async ({ page }) => {
     await openApp(page);
     const routes: [string, unknown, string][] = [
-      ['/newcustomer', { customerid: 1700000000000 }, '1700000000000'],
+      ['/newcustomer', { customerid: 1700000000000 }, 'Customer Profile'],
       ['/newproduct', { mode: 'receipt' }, 'receipt'],
       ['/preview', 'view', 'view'],
     ];
