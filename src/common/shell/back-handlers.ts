@@ -18,7 +18,7 @@ interface DismissableOverlay extends HTMLElement {
 }
 
 /** Closes the top open toolkit overlay (alert, sheet, modal, popover, picker, drawer), if any. */
-function closeToolkitOverlay(): boolean {
+export function closeToolkitOverlay(): boolean {
   if (typeof document === 'undefined') return false;
   const open = [
     ...document.querySelectorAll<DismissableOverlay>(
