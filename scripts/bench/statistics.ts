@@ -18,7 +18,7 @@ import { BEST_ITEMS_SQL, TOP_CUSTOMERS_SQL } from '../../src/services/store/rank
 import { MONTH_SQL, WEEK_SQL, YEAR_SQL } from '../../src/services/store/chart-queries';
 import { DATABASE_FILE, DATABASE_VERSION, SCHEMA_STATEMENTS } from '../../src/services/store/schema';
 import { SqlService } from '../../src/services/store/sql-service';
-import { DETAIL_STATEMENTS, GENERAL_FIGURE_STATEMENTS } from '../../src/services/store/statistics-queries';
+import { DETAIL_STATEMENTS, GENERAL_FIGURE_SQL } from '../../src/services/store/statistics-queries';
 import { CalculateTotalAmount } from '../../src/services/totals/calculate-total-amount';
 import { NativeSqliteDriver } from './native-driver';
 
@@ -52,6 +52,32 @@ const firstDay = new Date(now.getFullYear() - 4, 0, 1, 12);
 const spanDays = Math.round((LocalDate.addDays(now, 0).getTime() - firstDay.getTime()) / 86_400_000);
 const dayOf = (offset: number) => LocalDate.format(LocalDate.addDays(firstDay, offset));
 const upToToday = (date: string) => (date > today ? today : date);
+/**
+ * The general figures asked as seven separate statements (three reads, four counts), each a
+ * whole-table scan; timed for comparison with the single pass the store runs.
+ */
+const SEPARATE_FIGURE_STATEMENTS: Record<string, [string, number]> = {
+  quote: ["select * from receipts where type='quote' and created>=? and created<=?", 0],
+  invoice: ["select * from receipts where type='invoice' and created>=? and created<=?", 0],
+  paid: ["select * from receipts where type='paid' and created>=? and created<=?", 0],
+  expired: [
+    "select count(*) from receipts where type='quote' and created>=? and created<=? and expireddate<?",
+    1,
+  ],
+  overdue: [
+    "select count(*) from receipts where type='invoice' and created>=? and created<=? and duedate<?",
+    1,
+  ],
+  expiredsoon: [
+    "select count(*) from receipts where type='quote' and created>=? and created<=? and (julianday(expireddate)-julianday(?))<7 and (julianday(expireddate)-julianday(?))>=0",
+    2,
+  ],
+  duesoon: [
+    "select count(*) from receipts where type='invoice' and created>=? and created<=? and (julianday(duedate)-julianday(?))<7 and (julianday(duedate)-julianday(?))>=0",
+    2,
+  ],
+};
+
 const tax = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 10 });
 
 interface Built {
@@ -249,23 +275,18 @@ function cases(): Case[] {
   for (const range of ranges()) {
     const span: SqlValue[] = [range.start, range.end];
     const withToday = (count: number): SqlValue[] => [...span, ...Array<string>(count).fill(today)];
-    const statementToday: Record<string, number> = {
-      quote: 0,
-      invoice: 0,
-      paid: 0,
-      expired: 1,
-      overdue: 1,
-      expiredsoon: 2,
-      duesoon: 2,
-    };
-    for (const [key, sql] of Object.entries(GENERAL_FIGURE_STATEMENTS)) {
+    for (const [key, [sql, todays]] of Object.entries(SEPARATE_FIGURE_STATEMENTS)) {
       list.push({
-        name: `general figure statement "${key}" (${range.label})`,
-        run: (_store, driver) => driver.select(sql, withToday(statementToday[key])),
+        name: `(for comparison) separate figure statement "${key}" (${range.label})`,
+        run: (_store, driver) => driver.select(sql, withToday(todays)),
       });
     }
     list.push({
-      name: `getgeneralFigure, all seven with totals (${range.label})`,
+      name: `general figures statement, one pass (${range.label})`,
+      run: (_store, driver) => driver.select(GENERAL_FIGURE_SQL, [...Array<string>(6).fill(today), ...span]),
+    });
+    list.push({
+      name: `getgeneralFigure with totals (${range.label})`,
       run: (store) => store.getgeneralFigure(range.end, range.start, tax),
     });
     for (const kind of Object.keys(DETAIL_STATEMENTS)) {

@@ -4,7 +4,7 @@ import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import type { TaxSetting } from '../../model/tax-setting';
 import { LocalDate } from '../dates/local-date';
 import { CalculateTotalAmount } from '../totals/calculate-total-amount';
-import type { SqlConnection, SqlConnectionClass, SqlRow, SqlValue } from './sql-connection';
+import type { SqlConnectionClass, SqlRow, SqlValue } from './sql-connection';
 
 /** Created in the range, both ends included. */
 const IN_RANGE = 'created>=? and created<=?';
@@ -45,39 +45,21 @@ export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: nu
 };
 
 /**
- * The statements of the general figures: the documents of each type created in the range, and
- * the counts of those overdue, expired, due soon and expiring soon. Bound with the range, then
- * today where the statement tests a date (twice for the "soon" ones).
+ * The general figures in one pass over the documents created in the range: each row with flags
+ * for the four date tests against today (expired and expiring soon apply to quotes, overdue and
+ * due soon to invoices). A missing or empty date gives a null or false flag, as it fails the
+ * test. One scan instead of seven: the table has no index, so every statement reads it whole.
+ * Bound with today six times, then the range.
  */
-export const GENERAL_FIGURE_STATEMENTS = {
-  quote: `select * from receipts where type='quote' and ${IN_RANGE}`,
-  invoice: `select * from receipts where type='invoice' and ${IN_RANGE}`,
-  paid: `select * from receipts where type='paid' and ${IN_RANGE}`,
-  expired: `select count(*) from receipts where type='quote' and ${IN_RANGE} and expireddate<?`,
-  overdue: `select count(*) from receipts where type='invoice' and ${IN_RANGE} and duedate<?`,
-  expiredsoon: `select count(*) from receipts where type='quote' and ${IN_RANGE} and ${SOON('expireddate')}`,
-  duesoon: `select count(*) from receipts where type='invoice' and ${IN_RANGE} and ${SOON('duedate')}`,
-} as const;
+export const GENERAL_FIGURE_SQL =
+  'select *, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
+  `(${SOON('expireddate')}) as tv_expiredsoon, (${SOON('duedate')}) as tv_duesoon ` +
+  `from receipts where type in ('quote','invoice','paid') and ${IN_RANGE}`;
 
-/** The "count(*)" of the first row, read as text and parsed as an integer (0 without a row). */
-function countOf(rows: readonly SqlRow[]): number {
-  if (rows.length < 1) return 0;
-  const count = Number.parseInt(String(rows[0]['count(*)']), 10);
-  return Number.isNaN(count) ? 0 : count;
-}
-
-/** The number of documents of one type in the range and the sum of their totals, in row order. */
-async function countAndAmount(
-  store: SqlConnection,
-  type: 'quote' | 'invoice' | 'paid',
-  range: readonly SqlValue[],
-  tax: TaxSetting,
-): Promise<{ count: number; amount: number }> {
-  const rows = await store.select(GENERAL_FIGURE_STATEMENTS[type], range);
-  const receipts = store.readRows(rows, ReceiptModel.fromMap);
-  let amount = 0;
-  for (const receipt of receipts) amount += CalculateTotalAmount.calculateTotal(receipt.items ?? [], tax);
-  return { count: receipts.length, amount };
+/** A flag column of the general figures: 1 when the test holds. */
+function flag(row: SqlRow, column: string): boolean {
+  const value = row[column];
+  return value !== null && value !== undefined && Number(value) !== 0;
 }
 
 /**
@@ -94,27 +76,37 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
     async getgeneralFigure(endDate: string, startDate: string, tax: TaxSetting): Promise<GeneralFigureModel> {
       await this.database;
       const figure = new GeneralFigureModel();
-      const range: SqlValue[] = [startDate, endDate];
-
-      const quoted = await countAndAmount(this, 'quote', range, tax);
-      figure.quotedCount = quoted.count;
-      figure.quotedAmount = quoted.amount;
-      const invoiced = await countAndAmount(this, 'invoice', range, tax);
-      figure.invoicedCount = invoiced.count;
-      figure.invoicedAmount = invoiced.amount;
-      const paid = await countAndAmount(this, 'paid', range, tax);
-      figure.paidCount = paid.count;
-      figure.paidAmount = paid.amount;
-
       const today = LocalDate.today();
-      figure.expiredCount = countOf(await this.select(GENERAL_FIGURE_STATEMENTS.expired, [...range, today]));
-      figure.overdueCount = countOf(await this.select(GENERAL_FIGURE_STATEMENTS.overdue, [...range, today]));
-      figure.expiredsoonCount = countOf(
-        await this.select(GENERAL_FIGURE_STATEMENTS.expiredsoon, [...range, today, today]),
-      );
-      figure.duesoonCount = countOf(
-        await this.select(GENERAL_FIGURE_STATEMENTS.duesoon, [...range, today, today]),
-      );
+      const rows = await this.select(GENERAL_FIGURE_SQL, [
+        today,
+        today,
+        today,
+        today,
+        today,
+        today,
+        startDate,
+        endDate,
+      ]);
+      const receipts = this.readRows(rows, ReceiptModel.fromMap);
+      // Rows come in table order, so each type's amounts add up in the order of its own rows.
+      receipts.forEach((receipt, index) => {
+        const row = rows[index];
+        const amount = CalculateTotalAmount.calculateTotal(receipt.items ?? [], tax);
+        if (receipt.type === 'quote') {
+          figure.quotedCount++;
+          figure.quotedAmount += amount;
+          if (flag(row, 'tv_expired')) figure.expiredCount++;
+          if (flag(row, 'tv_expiredsoon')) figure.expiredsoonCount++;
+        } else if (receipt.type === 'invoice') {
+          figure.invoicedCount++;
+          figure.invoicedAmount += amount;
+          if (flag(row, 'tv_overdue')) figure.overdueCount++;
+          if (flag(row, 'tv_duesoon')) figure.duesoonCount++;
+        } else {
+          figure.paidCount++;
+          figure.paidAmount += amount;
+        }
+      });
       return figure;
     }
 
