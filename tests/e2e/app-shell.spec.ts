@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInFreshUser } from './support/login';
 
 interface NavigatorHandle {
   pushNamed(name: string, argument?: unknown): Promise<unknown>;
@@ -14,6 +15,7 @@ type TestWindow = Window & {
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tallyvane?.navigator));
+  await signInFreshUser(page); // the first page shows the home screen to a signed-in user
 }
 
 function push(page: Page, name: string, argument?: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { signInFreshUser } from './support/login';
 
 type Gallery = {
   render(name: string, props: Record<string, unknown>): void;
@@ -13,6 +14,7 @@ async function openGallery(page: Page) {
   await page.waitForFunction(() =>
     Boolean((window as unknown as { __tallyvane?: { gallery?: unknown } }).__tallyvane?.gallery),
   );
+  await signInFreshUser(page); // the first page shows the home screen, not the sign-in form
 }
 
 async function render(page: Page, name: string, props: Record<string, unknown> = {}) {

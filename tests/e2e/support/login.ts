@@ -12,8 +12,12 @@ export async function openApp(page: Page): Promise<void> {
   await waitForCloudHooks(page);
 }
 
-/** Makes a new account and leaves it signed in (the first page then shows the home screen). */
+/**
+ * Makes a new account and leaves it signed in, so the first page shows the home screen (the app
+ * must be open). Returns the account's e-mail address.
+ */
 export async function signInFreshUser(page: Page, prefix = 'owner', password = 'secret1'): Promise<string> {
+  await waitForCloudHooks(page);
   const email = uniqueEmail(prefix);
   await page.evaluate(
     ([address, secret]) => (window as unknown as CloudWindow).__tallyvane.cloud.registerUser(address, secret),
