@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../providers/change-notifier';
 import { ShowLoading } from '../../services/show-loading';
 import { SqlService } from '../../services/store/sql-service';
 import { ToastService } from '../../services/toast-service';
-import { failureText } from '../new_product/item-form-state';
+import { failureText } from '../../services/failure-text';
 
 export const businessNameLabel = 'Business name*';
 

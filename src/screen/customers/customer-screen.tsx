@@ -8,7 +8,7 @@ import { CustomersProvider } from '../../providers/customers-provider';
 import { useWatchHolder } from '../../providers/hooks';
 import { appNavigator } from '../../services/navigation/navigator';
 import { ToastService } from '../../services/toast-service';
-import { failureText } from '../new_product/item-form-state';
+import { failureText } from '../../services/failure-text';
 import { BuildCustomersGridview } from './build-customers-gridview';
 import { CustomSearchDelegate } from './custom-search-delegate';
 import { DeleteCustomerAlert } from './delete-customer-alert';

@@ -6,7 +6,7 @@ import type { CustomersProvider } from '../../providers/customers-provider';
 import { emailCheck } from '../../services/email-check';
 import { ShowLoading } from '../../services/show-loading';
 import { ToastService } from '../../services/toast-service';
-import { failureText } from '../new_product/item-form-state';
+import { failureText } from '../../services/failure-text';
 
 export const customerFormLabels = {
   fname: 'First name*',

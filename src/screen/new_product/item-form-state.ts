@@ -4,8 +4,8 @@ import { TextBuffer } from '../../common/text-buffer';
 import { ChangeNotifier } from '../../providers/change-notifier';
 import type { ProductsProvider } from '../../providers/products-provider';
 import { CheckNumber } from '../../services/dates/check-number';
+import { failureText } from '../../services/failure-text';
 import { ShowLoading } from '../../services/show-loading';
-import { DatabaseError } from '../../services/store/database-error';
 import { SqlService } from '../../services/store/sql-service';
 import { ToastService } from '../../services/toast-service';
 import { numberText } from './number-text';
@@ -39,12 +39,6 @@ export interface ItemFormDeps {
   now?: () => number;
   /** Closes the on-screen keyboard. */
   hideKeyboard?: () => void;
-}
-
-/** The text of a failure as the toast tells it. */
-export function failureText(error: unknown): string {
-  if (error instanceof DatabaseError) return error.message;
-  return `Unknown error ${error instanceof Error ? error.message : String(error)}`;
 }
 
 function isNumber(text: string): boolean {

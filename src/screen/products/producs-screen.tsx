@@ -12,7 +12,7 @@ import { ProductsProvider } from '../../providers/products-provider';
 import { RecordsProvider } from '../../providers/records-provider';
 import { appNavigator } from '../../services/navigation/navigator';
 import { ToastService } from '../../services/toast-service';
-import { failureText } from '../new_product/item-form-state';
+import { failureText } from '../../services/failure-text';
 import { BuildProductsGridview } from './build-products-gridview';
 import { ConfirmDeleteAlert } from './confirm-delete-alert';
 import { CustomSearchDelegate } from './custom-search-delegate';
