@@ -3,19 +3,30 @@ import { MostvalueCustomerModel } from '../../model/mostvalue-customer-model';
 import type { SqlConnectionClass } from './sql-connection';
 
 /**
- * The best-selling items of a range. The catalogue may hold more than one row with one `itemid`
- * (nothing keeps it unique), so the join takes one catalogue row per id, the latest inserted:
- * joined to every duplicate, each ledger row would be counted once per duplicate.
+ * The best-selling items of a range: per item of the catalogue, the distinct paid documents, the
+ * quantity and the line amount of its ledger rows with a paid date in the range.
+ *
+ * The catalogue may hold more than one row with one `itemid` (nothing keeps it unique); joined to
+ * every duplicate, each ledger row would count once per duplicate. So one catalogue row per id
+ * takes part, the latest inserted. Both sides are materialized on purpose: flattened into the
+ * join, the planner scans the whole ledger once per catalogue row (seconds on a large ledger),
+ * and grouping the ledger before the join sorts plain ledger rows instead of joined ones. The
+ * columns carry the names the rows have always been read by.
  */
 export const BEST_ITEMS_SQL =
-  'select  count(DISTINCT soldamountbyitem.receiptid), items.itemmeasureunit, items.itemname, sum(soldamountbyitem.soldqty), sum(soldamountbyitem.soldamount) from soldamountbyitem  inner join (select itemid, itemname, itemmeasureunit from items where id in (select max(id) from items group by itemid)) as items on items.itemid= soldamountbyitem.itemid where soldamountbyitem.created >=? and soldamountbyitem.created <=?  group by items.itemid order by sum(soldamountbyitem.soldamount) DESC limit 10';
+  'with catalogue as materialized (select itemid, itemname, itemmeasureunit from items where id in (select max(id) from items group by itemid)), ' +
+  'sold as materialized (select itemid, count(DISTINCT receiptid) as receipts, sum(soldqty) as qty, sum(soldamount) as amount from soldamountbyitem where created >=? and created <=? group by itemid) ' +
+  'select sold.receipts as "count(DISTINCT soldamountbyitem.receiptid)", catalogue.itemmeasureunit, catalogue.itemname, sold.qty as "sum(soldamountbyitem.soldqty)", sold.amount as "sum(soldamountbyitem.soldamount)" ' +
+  'from sold inner join catalogue on catalogue.itemid=sold.itemid order by sold.amount DESC limit 10';
 
 /**
  * The customers who spent most in a range. As with the catalogue, one customer row per
- * `customerid` (the latest inserted) takes part, so a duplicated customer is not counted twice.
+ * `customerid` (the latest inserted) takes part, so a duplicated customer is not counted twice;
+ * the table of those rows is materialized so that the ledger is scanned once.
  */
 export const TOP_CUSTOMERS_SQL =
-  'select sum(soldamountbycustomer.amount), customers.*, count(*) from soldamountbycustomer inner join (select * from customers where id in (select max(id) from customers group by customerid)) as customers on soldamountbycustomer.customerid=customers.customerid where soldamountbycustomer.created >=? and soldamountbycustomer.created<=? group by customers.customerid order by sum(soldamountbycustomer.amount) DESC limit 10';
+  'with customer as materialized (select * from customers where id in (select max(id) from customers group by customerid)) ' +
+  'select sum(soldamountbycustomer.amount), customers.*, count(*) from soldamountbycustomer inner join customer as customers on soldamountbycustomer.customerid=customers.customerid where soldamountbycustomer.created >=? and soldamountbycustomer.created<=? group by customers.customerid order by sum(soldamountbycustomer.amount) DESC limit 10';
 
 /**
  * The two rankings of the statistics screen, from the sold-amount ledgers: the ten best-selling
