@@ -145,7 +145,7 @@ test.describe('route table and page stack', () => {
     await openApp(page);
     const routes: [string, unknown, string][] = [
       ['/newcustomer', { customerid: 1700000000000 }, 'Customer Profile'],
-      ['/newproduct', { mode: 'receipt' }, 'receipt'],
+      ['/newproduct', { mode: 'receipt' }, 'Item Details'],
       ['/preview', 'view', 'view'],
     ];
     for (const [name, argument, shown] of routes) {
