@@ -129,6 +129,22 @@ describe('getmostvalueCustomers', () => {
     expect(top[0]).toMatchObject({ count: 1, amount: 40, lname: '', company: '' });
   });
 
+  it('moves a paid document saved again to its new customer, and keeps counting a deleted one', async () => {
+    const db = SqlService.resetForTests();
+    await addCustomer(db, 1, 'Ana');
+    await addCustomer(db, 2, 'Ben');
+    await sellTo(db, 11, 1, 70, '2024-03-05');
+    await sellTo(db, 12, 1, 10, '2024-03-05');
+    await sellTo(db, 11, 2, 75, '2024-03-06');
+    // The document itself is gone; its ledger row stays.
+    await db.execute('delete from receipts where receiptid=?', [11]);
+    const top = await db.getmostvalueCustomers('2024-03-31', '2024-03-01');
+    expect(top.map((t) => [t.fname, t.amount, t.count])).toEqual([
+      ['Ben', 75, 1],
+      ['Ana', 10, 1],
+    ]);
+  });
+
   it('keeps ten customers, dropping the one with the smallest sum', async () => {
     const db = SqlService.resetForTests();
     for (let i = 1; i <= 11; i++) {
