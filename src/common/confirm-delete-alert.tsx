@@ -1,14 +1,21 @@
 import { useState } from 'react';
-import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
-import { FaIcon } from '../../common/fa-icon';
+import { FaIcon } from './fa-icon';
+import { useTopPageBackHandler } from './search/use-top-page-back-handler';
 
 export interface ConfirmDeleteAlertProps {
   /** The question, shown as the title. */
   title: string;
-  /** Deletes; the alert closes once it has finished, whether it worked or not. */
-  onContinue: () => Promise<void>;
+  /** Deletes. Resolves true when the record is gone, false when the delete failed and was reported. */
+  onContinue: () => Promise<boolean>;
   /** Closes the alert. */
   onClose: () => void;
+  /**
+   * After a failed delete: true keeps the alert open (so the user can try again or close it),
+   * false closes it as after a delete that worked.
+   */
+  keepOpenOnFailure?: boolean;
+  /** The prefix of the test ids of the backdrop, the close button and the Continue button. */
+  testIdPrefix?: string;
 }
 
 /**
@@ -16,7 +23,13 @@ export interface ConfirmDeleteAlertProps {
  * one "Continue" button. The close button, a tap outside and the system back action keep the
  * record.
  */
-export function ConfirmDeleteAlert({ title, onContinue, onClose }: ConfirmDeleteAlertProps) {
+export function ConfirmDeleteAlert({
+  title,
+  onContinue,
+  onClose,
+  keepOpenOnFailure = false,
+  testIdPrefix = 'delete-alert',
+}: ConfirmDeleteAlertProps) {
   const [busy, setBusy] = useState(false);
   useTopPageBackHandler(true, () => {
     if (!busy) onClose();
@@ -25,17 +38,19 @@ export function ConfirmDeleteAlert({ title, onContinue, onClose }: ConfirmDelete
   const proceed = async () => {
     if (busy) return;
     setBusy(true);
+    let deleted = false;
     try {
-      await onContinue();
+      deleted = await onContinue();
     } finally {
-      onClose();
+      if (deleted || !keepOpenOnFailure) onClose();
+      else setBusy(false);
     }
   };
 
   return (
     <div
       className="tv-dialog-backdrop"
-      data-testid="delete-alert-backdrop"
+      data-testid={`${testIdPrefix}-backdrop`}
       onClick={() => {
         if (!busy) onClose();
       }}
@@ -51,7 +66,7 @@ export function ConfirmDeleteAlert({ title, onContinue, onClose }: ConfirmDelete
         <button
           type="button"
           aria-label="Close"
-          data-testid="delete-alert-close"
+          data-testid={`${testIdPrefix}-close`}
           onClick={onClose}
           disabled={busy}
           style={closeStyle}
@@ -67,7 +82,7 @@ export function ConfirmDeleteAlert({ title, onContinue, onClose }: ConfirmDelete
             onClick={() => void proceed()}
             disabled={busy}
             style={continueStyle}
-            data-testid="delete-alert-continue"
+            data-testid={`${testIdPrefix}-continue`}
           >
             Continue
           </button>

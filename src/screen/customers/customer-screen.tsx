@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { ConfirmDeleteAlert } from '../../common/confirm-delete-alert';
 import { FaIcon } from '../../common/fa-icon';
 import { useScreenSize } from '../../common/screen-size';
 import { ScreenFrame } from '../../common/shell/screen-frame';
@@ -11,7 +12,6 @@ import { ToastService } from '../../services/toast-service';
 import { failureText } from '../../services/failure-text';
 import { BuildCustomersGridview } from './build-customers-gridview';
 import { CustomSearchDelegate } from './custom-search-delegate';
-import { DeleteCustomerAlert } from './delete-customer-alert';
 import './customers.css';
 
 type CustomerList = { state: 'pending' } | { state: 'done'; customers: MyCustomer[] } | { state: 'failed' };
@@ -134,7 +134,13 @@ export function CustomerScreen() {
         />
       )}
       {deleting && (
-        <DeleteCustomerAlert onContinue={() => remove(deleting)} onClose={() => setDeleting(null)} />
+        <ConfirmDeleteAlert
+          title="Continue to delete the customer?"
+          onContinue={() => remove(deleting)}
+          onClose={() => setDeleting(null)}
+          keepOpenOnFailure
+          testIdPrefix="customer-alert"
+        />
       )}
     </>
   );

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { ConfirmDeleteAlert } from '../../common/confirm-delete-alert';
 import { FaIcon } from '../../common/fa-icon';
 import { useScreenSize } from '../../common/screen-size';
 import { ScreenFrame } from '../../common/shell/screen-frame';
@@ -14,7 +15,6 @@ import { appNavigator } from '../../services/navigation/navigator';
 import { ToastService } from '../../services/toast-service';
 import { failureText } from '../../services/failure-text';
 import { BuildProductsGridview } from './build-products-gridview';
-import { ConfirmDeleteAlert } from './confirm-delete-alert';
 import { CustomSearchDelegate } from './custom-search-delegate';
 import './products.css';
 
@@ -74,11 +74,13 @@ export function ProducsScreen() {
     };
   }, [products, version, landscape]);
 
-  const remove = async (item: Item) => {
+  const remove = async (item: Item): Promise<boolean> => {
     try {
       await products.removeItem(item.itemid);
+      return true;
     } catch (error) {
       new ToastService(null, failureText(error)).showMessage(false);
+      return false;
     }
   };
 
