@@ -258,6 +258,8 @@ async function time(
 
 interface Case {
   name: string;
+  /** Timed only for comparison; the store does not run it. */
+  reference?: boolean;
   run: (store: SqlService, driver: SqliteDriver) => Promise<unknown>;
 }
 
@@ -278,6 +280,7 @@ function cases(): Case[] {
     for (const [key, [sql, todays]] of Object.entries(SEPARATE_FIGURE_STATEMENTS)) {
       list.push({
         name: `(for comparison) separate figure statement "${key}" (${range.label})`,
+        reference: true,
         run: (_store, driver) => driver.select(sql, withToday(todays)),
       });
     }
@@ -372,13 +375,14 @@ async function main(): Promise<void> {
     const result = await time(c.run, [wasm, wasmDriver], [native, nativeDriver]);
     const ratio = result.wasm / result.native;
     const ok = result.wasm <= LIMIT_MS && ratio <= LIMIT_RATIO;
-    if (!ok) misses.push(c.name);
+    if (!ok && !c.reference) misses.push(c.name);
     console.log(
-      `${c.name.padEnd(width)}  ${cell(result.wasm.toFixed(2), 9)}  ${cell(result.native.toFixed(2), 9)}  ${cell(ratio.toFixed(2), 6)}  ${ok ? 'met' : 'MISSED'}`,
+      `${c.name.padEnd(width)}  ${cell(result.wasm.toFixed(2), 9)}  ${cell(result.native.toFixed(2), 9)}  ${cell(ratio.toFixed(2), 6)}  ${c.reference ? '-' : ok ? 'met' : 'MISSED'}`,
     );
   }
+  const counted = all.filter((c) => !c.reference).length;
   console.log(
-    `\n${all.length - misses.length} of ${all.length} queries meet the target (≤ ${LIMIT_MS} ms and ≤ ${LIMIT_RATIO} × native).`,
+    `\n${counted - misses.length} of ${counted} queries meet the target (≤ ${LIMIT_MS} ms and ≤ ${LIMIT_RATIO} × native).`,
   );
   // Nothing else holds the process open, but closing keeps the engines' memory tidy.
   await wasm.closDB();
