@@ -1,4 +1,5 @@
 import { FaIcon } from '../../common/fa-icon';
+import { GridCard } from '../../common/list/grid-card';
 import type { MyCustomer } from '../../model/my-customer';
 import { appNavigator } from '../../services/navigation/navigator';
 import { customerLines } from './customer-lines';
@@ -14,12 +15,11 @@ export interface BuilCustomerCardProps {
 export function BuilCustomerCard({ customer, onDelete }: BuilCustomerCardProps) {
   const { name, icons } = customerLines(customer);
   return (
-    <div
-      className="tv-customer-card"
-      role="button"
-      tabIndex={0}
-      data-testid="customer-card"
-      onClick={() => void appNavigator.pushNamed('/newcustomer', customer)}
+    <GridCard
+      testId="customer-card"
+      deleteTestId="customer-delete"
+      onOpen={() => void appNavigator.pushNamed('/newcustomer', customer)}
+      onDelete={() => onDelete(customer)}
     >
       <div className="tv-customer-lines">
         {name !== null && (
@@ -34,18 +34,6 @@ export function BuilCustomerCard({ customer, onDelete }: BuilCustomerCardProps) 
           </span>
         ))}
       </div>
-      <button
-        type="button"
-        aria-label="Delete"
-        data-testid="customer-delete"
-        onClick={(event) => {
-          event.stopPropagation();
-          onDelete(customer);
-        }}
-        className="tv-customer-delete"
-      >
-        <FaIcon codePoint={0xf1f8} size={20} color="#E57373" />
-      </button>
-    </div>
+    </GridCard>
   );
 }

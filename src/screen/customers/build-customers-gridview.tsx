@@ -1,3 +1,4 @@
+import { CardGridview } from '../../common/list/card-gridview';
 import type { MyCustomer } from '../../model/my-customer';
 import { BuilCustomerCard } from './buil-customer-card';
 
@@ -12,24 +13,14 @@ export interface BuildCustomersGridviewProps {
  * columns of cards 1.5 times as wide as high in landscape; gaps of 10.
  */
 export function BuildCustomersGridview({ landscape, customers, onDelete }: BuildCustomersGridviewProps) {
-  const columns = landscape ? 2 : 1;
-  const ratio = landscape ? 1.5 : 2.0;
   return (
-    <div
-      data-testid="customers-grid"
-      data-columns={columns}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: 10,
-        padding: 10,
-      }}
-    >
-      {customers.map((customer, index) => (
-        <div key={`${index}:${customer.customerid}`} style={{ aspectRatio: String(ratio), display: 'flex' }}>
-          <BuilCustomerCard customer={customer} onDelete={onDelete} />
-        </div>
-      ))}
-    </div>
+    <CardGridview
+      testId="customers-grid"
+      landscape={landscape}
+      items={customers}
+      ratio={{ portrait: 2.0, landscape: 1.5 }}
+      keyOf={(customer) => customer.customerid}
+      renderCard={(customer) => <BuilCustomerCard customer={customer} onDelete={onDelete} />}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { FaIcon } from '../../common/fa-icon';
+import { GridCard } from '../../common/list/grid-card';
 import type { Item } from '../../model/item';
 import { ItemParam } from '../../model/item-param';
 import { useHolder } from '../../providers/hooks';
@@ -19,12 +19,11 @@ export function BuilProductCard({ item, onDelete }: BuilProductCardProps) {
   const sku = skuLine(item);
   const stock = stockLine(item);
   return (
-    <div
-      className="tv-product-card"
-      role="button"
-      tabIndex={0}
-      data-testid="product-card"
-      onClick={() => void appNavigator.pushNamed('/newproduct', new ItemParam({ item, mode: 'new' }))}
+    <GridCard
+      testId="product-card"
+      deleteTestId="product-delete"
+      onOpen={() => void appNavigator.pushNamed('/newproduct', new ItemParam({ item, mode: 'new' }))}
+      onDelete={() => onDelete(item)}
     >
       <div className="tv-product-circle" data-testid="product-initial">
         {productInitial(item)}
@@ -37,18 +36,6 @@ export function BuilProductCard({ item, onDelete }: BuilProductCardProps) {
         <span data-testid="product-price">{priceLine(item, records.currencySetting?.currencysign)}</span>
         {stock !== null && <span>{stock}</span>}
       </div>
-      <button
-        type="button"
-        aria-label="Delete"
-        data-testid="product-delete"
-        onClick={(event) => {
-          event.stopPropagation();
-          onDelete(item);
-        }}
-        style={{ flex: 'none', border: 'none', background: 'transparent', padding: 12, cursor: 'pointer' }}
-      >
-        <FaIcon codePoint={0xf1f8} size={20} color="#E57373" />
-      </button>
-    </div>
+    </GridCard>
   );
 }

@@ -1,3 +1,4 @@
+import { CardGridview } from '../../common/list/card-gridview';
 import type { Item } from '../../model/item';
 import { BuilProductCard } from './buil-product-card';
 
@@ -9,26 +10,18 @@ export interface BuildProductsGridviewProps {
 
 /** The product cards in list order: one column in portrait, two in landscape, gaps of 10. */
 export function BuildProductsGridview({ landscape, items, onDelete }: BuildProductsGridviewProps) {
-  const columns = landscape ? 2 : 1;
-  const ratio = landscape ? 2.0 : 2.5;
   return (
-    <div
-      data-testid="products-grid"
-      data-columns={columns}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: 10,
-        padding: 10,
-      }}
-    >
-      {items.map((item, index) => (
-        <div key={`${index}:${item.itemid}`} style={{ aspectRatio: String(ratio), display: 'flex' }}>
-          <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
-            <BuilProductCard item={item} onDelete={onDelete} />
-          </div>
+    <CardGridview
+      testId="products-grid"
+      landscape={landscape}
+      items={items}
+      ratio={{ portrait: 2.5, landscape: 2.0 }}
+      keyOf={(item) => item.itemid}
+      renderCard={(item) => (
+        <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
+          <BuilProductCard item={item} onDelete={onDelete} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
