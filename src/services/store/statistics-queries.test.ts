@@ -6,6 +6,7 @@ import { Item } from '../../model/item';
 import { ReceiptModel } from '../../model/receipt-model';
 import { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import { TaxSetting } from '../../model/tax-setting';
+import { DatabaseError } from './database-error';
 import { SqlService } from './sql-service';
 
 const ADDED_10 = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 10 });
@@ -134,6 +135,17 @@ describe('getgeneralFigure', () => {
       expiredCount: 2,
       expiredsoonCount: 3,
     });
+  });
+
+  it('fails with the database error for a document whose lines cannot be read', async () => {
+    const db = SqlService.resetForTests();
+    await addDocument(db, { type: 'paid', created: TODAY, items: [] });
+    expect(await db.getgeneralFigure(TODAY, TODAY, ADDED_10)).toMatchObject({ paidCount: 1, paidAmount: 0 });
+    await db.execute("update receipts set items='[{\"itemid\":1' where type='paid'");
+    await expect(db.getgeneralFigure(TODAY, TODAY, ADDED_10)).rejects.toThrow(DatabaseError);
+    await expect(db.getgeneralFigure(TODAY, TODAY, ADDED_10)).rejects.toThrow(
+      '"items" must be a valid JSON text',
+    );
   });
 
   it('sees a deleted document gone at the next query', async () => {

@@ -1,5 +1,8 @@
 import { GeneralFigureModel } from '../../model/general-figure-model';
+import { Item } from '../../model/item';
+import { asJsonObject, parseJsonColumn } from '../../model/map-checks';
 import { ReceiptModel } from '../../model/receipt-model';
+import { RecordFormatError } from '../../model/record-format-error';
 import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import type { TaxSetting } from '../../model/tax-setting';
 import { LocalDate } from '../dates/local-date';
@@ -45,14 +48,16 @@ export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: nu
 };
 
 /**
- * The general figures in one pass over the documents created in the range: each row with flags
- * for the four date tests against today (expired and expiring soon apply to quotes, overdue and
- * due soon to invoices). A missing or empty date gives a null or false flag, as it fails the
- * test. One scan instead of seven: the table has no index, so every statement reads it whole.
+ * The general figures in one pass over the documents created in the range: each document's type
+ * and lines (all its amount needs) with flags for the four date tests against today (expired and
+ * expiring soon apply to quotes, overdue and due soon to invoices). A missing or empty date gives
+ * a null or false flag, as it fails the test. One scan instead of seven, as the table has no
+ * index and every statement reads it whole; and only the columns the figures need, since
+ * handing each value over from the engine costs more than finding the rows.
  * Bound with today six times, then the range.
  */
 export const GENERAL_FIGURE_SQL =
-  'select *, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
+  'select type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
   `(${SOON('expireddate')}) as tv_expiredsoon, (${SOON('duedate')}) as tv_duesoon ` +
   `from receipts where type in ('quote','invoice','paid') and ${IN_RANGE}`;
 
@@ -60,6 +65,19 @@ export const GENERAL_FIGURE_SQL =
 function flag(row: SqlRow, column: string): boolean {
   const value = row[column];
   return value !== null && value !== undefined && Number(value) !== 0;
+}
+
+/** The lines of a document row, read as the document itself reads them. */
+function linesOf(row: SqlRow): Item[] {
+  const r = 'document';
+  const lines = parseJsonColumn(row, 'items', r);
+  if (lines === undefined || lines === null) return [];
+  if (!Array.isArray(lines)) throw new RecordFormatError(`${r}: "items" must be a JSON array`);
+  return lines.map((line: unknown) => {
+    const object = asJsonObject(line, r, 'items');
+    if (!object) throw new RecordFormatError(`${r}: every line in "items" must be a JSON object`);
+    return Item.fromMap(object);
+  });
 }
 
 /**
@@ -87,17 +105,16 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
         startDate,
         endDate,
       ]);
-      const receipts = this.readRows(rows, ReceiptModel.fromMap);
+      const lines = this.readRows(rows, linesOf);
       // Rows come in table order, so each type's amounts add up in the order of its own rows.
-      receipts.forEach((receipt, index) => {
-        const row = rows[index];
-        const amount = CalculateTotalAmount.calculateTotal(receipt.items ?? [], tax);
-        if (receipt.type === 'quote') {
+      rows.forEach((row, index) => {
+        const amount = CalculateTotalAmount.calculateTotal(lines[index], tax);
+        if (row.type === 'quote') {
           figure.quotedCount++;
           figure.quotedAmount += amount;
           if (flag(row, 'tv_expired')) figure.expiredCount++;
           if (flag(row, 'tv_expiredsoon')) figure.expiredsoonCount++;
-        } else if (receipt.type === 'invoice') {
+        } else if (row.type === 'invoice') {
           figure.invoicedCount++;
           figure.invoicedAmount += amount;
           if (flag(row, 'tv_overdue')) figure.overdueCount++;
