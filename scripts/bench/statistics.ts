@@ -3,7 +3,8 @@
 // in one run. Not a test: it prints the median time of each query, the ratio wasm / native and
 // whether it meets the target (at most 150 ms in the app's engine and at most 1.5 × native).
 //
-//   npm run bench:statistics            (BENCH_RUNS=9 by default, BENCH_SEED=1)
+//   npm run bench:statistics            (BENCH_RUNS=9 by default, BENCH_SEED=1;
+//                                        BENCH_ONLY=<pattern> times only the queries it matches)
 import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
 import { Item } from '../../src/model/item';
@@ -364,7 +365,8 @@ async function main(): Promise<void> {
     `Median of ${RUNS} runs after ${WARMUP} warm-up runs; wasm = @sqlite.org/sqlite-wasm, native = better-sqlite3.\n`,
   );
 
-  const all = cases();
+  const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : undefined;
+  const all = cases().filter((c) => !only || only.test(c.name));
   const width = Math.max(...all.map((c) => c.name.length));
   const cell = (text: string, size: number) => text.padStart(size);
   console.log(
