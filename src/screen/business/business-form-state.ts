@@ -1,12 +1,10 @@
 import type { FieldValue } from '../../common/build-text-form-field';
+import { RecordFormState, type RecordFormDeps } from '../../common/record-form-state';
 import { TextBuffer } from '../../common/text-buffer';
 import { BusinessModel } from '../../model/business-model';
 import type { BusinessProvider } from '../../providers/business-provider';
-import { ChangeNotifier } from '../../providers/change-notifier';
-import { ShowLoading } from '../../services/show-loading';
 import { SqlService } from '../../services/store/sql-service';
 import { ToastService } from '../../services/toast-service';
-import { failureText } from '../../services/failure-text';
 
 export const businessNameLabel = 'Business name*';
 
@@ -20,13 +18,9 @@ export const businessFormMessages = {
 } as const;
 
 /** What the form needs from around it. */
-export interface BusinessFormDeps {
+export interface BusinessFormDeps extends RecordFormDeps {
   /** The business holder: the held profile and the save. */
   business: BusinessProvider;
-  /** Closes the business screen. */
-  close: () => void;
-  /** Closes the on-screen keyboard. */
-  hideKeyboard?: () => void;
 }
 
 /**
@@ -34,9 +28,7 @@ export interface BusinessFormDeps {
  * buffers (the description has no field: it is loaded and written back unchanged) and the error
  * list, with the load, the name check and the save. It notifies whenever the form must redraw.
  */
-export class BusinessFormState extends ChangeNotifier {
-  /** Messages of failed checks, in the order they were added. */
-  errorList: string[] = [];
+export class BusinessFormState extends RecordFormState {
   readonly nameController = new TextBuffer();
   readonly addressController = new TextBuffer();
   readonly subController = new TextBuffer();
@@ -46,7 +38,6 @@ export class BusinessFormState extends ChangeNotifier {
   readonly customfield1Controller = new TextBuffer();
   readonly customfield2Controller = new TextBuffer();
   readonly customfield3Controller = new TextBuffer();
-  private saving = false;
 
   /**
    * @param email the signed-in user's e-mail address, which keys the profile; null when nobody
@@ -56,7 +47,7 @@ export class BusinessFormState extends ChangeNotifier {
     readonly email: string | null,
     private readonly deps: BusinessFormDeps,
   ) {
-    super();
+    super(deps);
   }
 
   /** Reads the stored profile of the e-mail key into the buffers. A failed read leaves them empty. */
@@ -89,19 +80,13 @@ export class BusinessFormState extends ChangeNotifier {
 
   /** The name check on a save attempt: an empty name lists its message once; no message under the field. */
   validateValue({ value, label }: FieldValue): null {
-    if (label === businessNameLabel && value === '' && !this.errorList.includes(businessFormMessages.name)) {
-      this.errorList = [...this.errorList, businessFormMessages.name];
-      this.notifyListeners();
-    }
+    if (label === businessNameLabel && value === '') this.addMessage(businessFormMessages.name);
     return null;
   }
 
   /** The clearing after every edit: the name message goes once the name is not empty. */
   valueChanged({ value, label }: FieldValue): void {
-    if (label === businessNameLabel && value !== '' && this.errorList.includes(businessFormMessages.name)) {
-      this.errorList = this.errorList.filter((m) => m !== businessFormMessages.name);
-      this.notifyListeners();
-    }
+    if (label === businessNameLabel && value !== '') this.removeMessage(businessFormMessages.name);
   }
 
   /**
@@ -127,27 +112,14 @@ export class BusinessFormState extends ChangeNotifier {
 
   /** The Save action. Resolves when the screen has been closed or the failure shown. */
   async submitForm(context: unknown = null): Promise<void> {
-    this.deps.hideKeyboard?.();
+    this.hideKeyboard();
     this.validateValue({ value: this.nameController.text, label: businessNameLabel });
-    if (this.errorList.length > 0 || this.saving) return;
+    if (this.errorList.length > 0) return;
     const email = this.email;
     if (email === null) {
       new ToastService(context, businessFormMessages.signedOut).showMessage(false);
       return;
     }
-    this.saving = true;
-    void ShowLoading.showLoading('Saving...');
-    try {
-      await this.deps.business.saveBusiness(this.buildBusiness(email));
-    } catch (error) {
-      ShowLoading.hideLoading();
-      new ToastService(context, failureText(error)).showMessage(false);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    ShowLoading.hideLoading();
-    new ToastService(context, 'Save Successfully').showMessage(true);
-    this.deps.close();
+    await this.saveOnce(context, () => this.deps.business.saveBusiness(this.buildBusiness(email)));
   }
 }

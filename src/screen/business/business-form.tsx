@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { BuildButton } from '../../common/build-button';
+import { hideKeyboard } from '../../common/hide-keyboard';
+import { RecordForm } from '../../common/record-form';
 import { BuildDivider } from '../../common/build-divider';
-import { BuildErrorList } from '../../common/build-error-list';
 import { BuildTextFormField } from '../../common/build-text-form-field';
 import { useScreenSize } from '../../common/screen-size';
 import { TipComponent } from '../../common/tip-component';
@@ -11,11 +11,6 @@ import { useHolder, useListen } from '../../providers/hooks';
 import { AuthProvider } from '../../services/cloud/auth-provider';
 import { appNavigator } from '../../services/navigation/navigator';
 import { BusinessFormState, businessNameLabel, businessNameLimit } from './business-form-state';
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The signed-in user's e-mail address, or null when nobody (or an account without one) is signed in. */
 function signedInEmail(): string | null {
@@ -50,7 +45,12 @@ export function BusinessForm() {
   );
 
   return (
-    <div style={columnStyle} data-testid="business-form">
+    <RecordForm
+      testId="business-form"
+      saveTestId="business-save"
+      errors={form.errorList}
+      onSave={() => void form.submitForm(null)}
+    >
       {field(businessNameLabel, 'Business name', form.nameController, businessNameLimit)}
       {field('Address', 'Business address', form.addressController)}
       {field('Suburb', 'Business suburb', form.subController)}
@@ -68,25 +68,6 @@ export function BusinessForm() {
       {field('Customfield 1', 'Custom info', form.customfield1Controller)}
       {field('Customfield 2', 'Custom info', form.customfield2Controller)}
       {field('Customfield 3', 'Custom info', form.customfield3Controller)}
-      <div style={{ margin: '10px 0' }}>
-        <BuildErrorList errors={form.errorList} />
-      </div>
-      <BuildButton
-        color="#43658B"
-        text="Save"
-        width={width * 0.9}
-        height={50}
-        onPressed={() => void form.submitForm(null)}
-        testId="business-save"
-      />
-      <div style={{ height: 30 }} />
-    </div>
+    </RecordForm>
   );
 }
-
-const columnStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  paddingTop: 20,
-} as const;

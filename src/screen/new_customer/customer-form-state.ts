@@ -1,12 +1,9 @@
 import type { FieldValue } from '../../common/build-text-form-field';
+import { RecordFormState, type RecordFormDeps } from '../../common/record-form-state';
 import { TextBuffer } from '../../common/text-buffer';
 import { MyCustomer } from '../../model/my-customer';
-import { ChangeNotifier } from '../../providers/change-notifier';
 import type { CustomersProvider } from '../../providers/customers-provider';
 import { emailCheck } from '../../services/email-check';
-import { ShowLoading } from '../../services/show-loading';
-import { ToastService } from '../../services/toast-service';
-import { failureText } from '../../services/failure-text';
 
 export const customerFormLabels = {
   fname: 'First name*',
@@ -25,22 +22,16 @@ export const customerFormMessages = {
 } as const;
 
 /** What the form needs from around it. */
-export interface CustomerFormDeps {
+export interface CustomerFormDeps extends RecordFormDeps {
   /** The customers holder: the save, after which the saved customer is the chosen one. */
   customers: CustomersProvider;
-  /** Closes the customer screen. */
-  close: () => void;
-  /** Closes the on-screen keyboard. */
-  hideKeyboard?: () => void;
 }
 
 /**
  * The state of the customer form: the eight field buffers and the error list, with the checks,
  * the clearing and the save. It notifies whenever the form must redraw.
  */
-export class CustomerFormState extends ChangeNotifier {
-  /** Messages of failed checks, in the order they were added. */
-  errorList: string[] = [];
+export class CustomerFormState extends RecordFormState {
   readonly fnameController = new TextBuffer();
   readonly lnameController = new TextBuffer();
   readonly emailController = new TextBuffer();
@@ -49,13 +40,12 @@ export class CustomerFormState extends ChangeNotifier {
   readonly subController = new TextBuffer();
   readonly postcodeController = new TextBuffer();
   readonly contactController = new TextBuffer();
-  private saving = false;
 
   constructor(
     readonly customer: MyCustomer,
     private readonly deps: CustomerFormDeps,
   ) {
-    super();
+    super(deps);
   }
 
   /** The buffers in screen order, with their labels and hints. */
@@ -84,18 +74,6 @@ export class CustomerFormState extends ChangeNotifier {
     this.postcodeController.text = c.postcode ?? '';
     this.companyController.text = c.company ?? '';
     this.contactController.text = c.contact ?? '';
-    this.notifyListeners();
-  }
-
-  private addMessage(message: string): void {
-    if (this.errorList.includes(message)) return;
-    this.errorList = [...this.errorList, message];
-    this.notifyListeners();
-  }
-
-  private removeMessage(message: string): void {
-    if (!this.errorList.includes(message)) return;
-    this.errorList = this.errorList.filter((m) => m !== message);
     this.notifyListeners();
   }
 
@@ -140,22 +118,9 @@ export class CustomerFormState extends ChangeNotifier {
 
   /** The Save action. Resolves when the screen has been closed or the failure shown. */
   async submitForm(context: unknown = null): Promise<void> {
-    this.deps.hideKeyboard?.();
+    this.hideKeyboard();
     this.validateForm();
-    if (this.errorList.length > 0 || this.saving) return;
-    this.saving = true;
-    void ShowLoading.showLoading('Saving...');
-    try {
-      await this.deps.customers.saveCustomer(this.buildCustomer());
-    } catch (error) {
-      ShowLoading.hideLoading();
-      new ToastService(context, failureText(error)).showMessage(false);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    ShowLoading.hideLoading();
-    new ToastService(context, 'Save Successfully').showMessage(true);
-    this.deps.close();
+    if (this.errorList.length > 0) return;
+    await this.saveOnce(context, () => this.deps.customers.saveCustomer(this.buildCustomer()));
   }
 }

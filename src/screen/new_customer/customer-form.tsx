@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { BuildButton } from '../../common/build-button';
-import { BuildErrorList } from '../../common/build-error-list';
+import { hideKeyboard } from '../../common/hide-keyboard';
+import { RecordForm } from '../../common/record-form';
 import { BuildTextFormField } from '../../common/build-text-form-field';
-import { useScreenSize } from '../../common/screen-size';
 import type { MyCustomer } from '../../model/my-customer';
 import { CustomersProvider } from '../../providers/customers-provider';
 import { useHolder, useListen } from '../../providers/hooks';
@@ -13,15 +12,9 @@ export interface CustomerFormProps {
   customer: MyCustomer;
 }
 
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** The customer form: the eight fields, the error list and Save. */
 export function CustomerForm({ customer }: CustomerFormProps) {
   const customers = useHolder(CustomersProvider);
-  const { width } = useScreenSize();
   const [form] = useState(() => {
     const state = new CustomerFormState(customer, {
       customers,
@@ -37,7 +30,12 @@ export function CustomerForm({ customer }: CustomerFormProps) {
   const onChanged = form.valueChanged.bind(form);
 
   return (
-    <div style={columnStyle} data-testid="customer-form">
+    <RecordForm
+      testId="customer-form"
+      saveTestId="customer-save"
+      errors={form.errorList}
+      onSave={() => void form.submitForm(null)}
+    >
       {form.fields.map(({ label, hint, buffer }) => (
         <BuildTextFormField
           key={label}
@@ -48,25 +46,6 @@ export function CustomerForm({ customer }: CustomerFormProps) {
           onChanged={onChanged}
         />
       ))}
-      <div style={{ margin: '10px 0' }}>
-        <BuildErrorList errors={form.errorList} />
-      </div>
-      <BuildButton
-        color="#43658B"
-        text="Save"
-        width={width * 0.9}
-        height={50}
-        onPressed={() => void form.submitForm(null)}
-        testId="customer-save"
-      />
-      <div style={{ height: 30 }} />
-    </div>
+    </RecordForm>
   );
 }
-
-const columnStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  paddingTop: 20,
-} as const;

@@ -1,11 +1,10 @@
 import { Item } from '../../model/item';
 import type { FieldValue } from '../../common/build-text-form-field';
+import { RecordFormState, type RecordFormDeps } from '../../common/record-form-state';
 import { TextBuffer } from '../../common/text-buffer';
-import { ChangeNotifier } from '../../providers/change-notifier';
 import type { ProductsProvider } from '../../providers/products-provider';
 import { CheckNumber } from '../../services/dates/check-number';
 import { failureText } from '../../services/failure-text';
-import { ShowLoading } from '../../services/show-loading';
 import { SqlService } from '../../services/store/sql-service';
 import { ToastService } from '../../services/toast-service';
 import { numberText } from './number-text';
@@ -30,15 +29,11 @@ export const itemFormMessages = {
 } as const;
 
 /** What the form needs from around it. */
-export interface ItemFormDeps {
+export interface ItemFormDeps extends RecordFormDeps {
   /** The products holder: the lines of the document being edited and the catalogue saves. */
   products: ProductsProvider;
-  /** Closes the item screen. */
-  close: () => void;
   /** The current time in milliseconds, for new ids. */
   now?: () => number;
-  /** Closes the on-screen keyboard. */
-  hideKeyboard?: () => void;
 }
 
 function isNumber(text: string): boolean {
@@ -60,9 +55,7 @@ function positiveOrZero(text: string): number {
  * In "receipt" mode a save adds a line to the document being edited (or updates the line it
  * matches) and records its product in the catalogue; any other mode saves a catalogue product.
  */
-export class ItemFormState extends ChangeNotifier {
-  /** Messages of failed checks, in the order they were added. */
-  errorList: string[] = [];
+export class ItemFormState extends RecordFormState {
   readonly nameController = new TextBuffer();
   readonly stockController = new TextBuffer();
   readonly priceController = new TextBuffer();
@@ -82,7 +75,7 @@ export class ItemFormState extends ChangeNotifier {
     readonly mode: string,
     private readonly deps: ItemFormDeps,
   ) {
-    super();
+    super(deps);
     this.now = deps.now ?? (() => Date.now());
   }
 
@@ -92,19 +85,6 @@ export class ItemFormState extends ChangeNotifier {
 
   private redraw(): void {
     this.notifyListeners();
-  }
-
-  private addMessage(message: string): void {
-    if (this.errorList.includes(message)) return;
-    this.errorList = [...this.errorList, message];
-    this.redraw();
-  }
-
-  private removeMessage(message: string): boolean {
-    if (!this.errorList.includes(message)) return false;
-    this.errorList = this.errorList.filter((m) => m !== message);
-    this.redraw();
-    return true;
   }
 
   /** Loads the stored units into the chooser and an edited product into the fields. */
@@ -222,7 +202,7 @@ export class ItemFormState extends ChangeNotifier {
 
   /** The Save action. Resolves when the screen has been closed or the failure shown. */
   async submitForm(context: unknown = null): Promise<void> {
-    this.deps.hideKeyboard?.();
+    this.hideKeyboard();
     if (this.chosenUnit === selectMeasurment) this.addMessage(itemFormMessages.unit);
     this.validateForm();
     if (this.errorList.length > 0) return;
@@ -277,8 +257,7 @@ export class ItemFormState extends ChangeNotifier {
   }
 
   private async saveProduct(context: unknown): Promise<void> {
-    void ShowLoading.showLoading('Saving...');
-    try {
+    await this.saveAndClose(context, async () => {
       const stockText = this.stockController.text;
       const product = new Item({
         itemid: this.item ? this.item.itemid : this.now(),
@@ -290,13 +269,6 @@ export class ItemFormState extends ChangeNotifier {
         itemmeasureunit: this.chosenUnit,
       });
       await this.deps.products.saveItem('new', product);
-    } catch (error) {
-      ShowLoading.hideLoading();
-      new ToastService(context, failureText(error)).showMessage(false);
-      return;
-    }
-    ShowLoading.hideLoading();
-    new ToastService(context, 'Save Successfully').showMessage(true);
-    this.deps.close();
+    });
   }
 }

@@ -1,7 +1,8 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BuildButton } from '../../common/build-button';
-import { BuildErrorList } from '../../common/build-error-list';
+import { hideKeyboard } from '../../common/hide-keyboard';
+import { RecordForm } from '../../common/record-form';
 import { BuildTextFormField } from '../../common/build-text-form-field';
 import { useScreenSize } from '../../common/screen-size';
 import type { Item } from '../../model/item';
@@ -16,11 +17,6 @@ import './item-form.css';
 export interface ItemFormProps {
   item?: Item;
   mode: string;
-}
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The item form: a product of the catalogue ("new") or a line of the document being edited ("receipt"). */
@@ -43,7 +39,12 @@ export function ItemForm({ item, mode }: ItemFormProps) {
   const currencySign = records.currencySetting?.currencysign ?? '$';
 
   return (
-    <div style={columnStyle} data-testid="item-form">
+    <RecordForm
+      testId="item-form"
+      saveTestId="item-save"
+      errors={form.errorList}
+      onSave={() => void form.submitForm(null)}
+    >
       <TypeAheadNameField
         label={itemFormLabels.name}
         hint="Item name"
@@ -113,25 +114,6 @@ export function ItemForm({ item, mode }: ItemFormProps) {
           />
         </>
       )}
-      <div style={{ margin: '10px 0' }}>
-        <BuildErrorList errors={form.errorList} />
-      </div>
-      <BuildButton
-        color="#43658B"
-        text="Save"
-        width={width * 0.9}
-        height={50}
-        onPressed={() => void form.submitForm(null)}
-        testId="item-save"
-      />
-      <div style={{ height: 30 }} />
-    </div>
+    </RecordForm>
   );
 }
-
-const columnStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  paddingTop: 20,
-} as const;
