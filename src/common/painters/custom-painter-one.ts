@@ -1,10 +1,5 @@
-import {
-  paintPaths,
-  type CustomPainter,
-  type FilledPath,
-  type PaintCanvas,
-  type PaintSize,
-} from './custom-painter';
+import type { FilledPath } from './custom-painter';
+import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   // light blue sweep down to 0.9 of the height on the left edge
@@ -38,19 +33,13 @@ const paths: readonly FilledPath[] = [
 ];
 
 /** The header decoration of the "template_two" documents. */
-export class CustomPainterOne implements CustomPainter {
+export class CustomPainterOne extends PathPainter {
   // The colours are kept for the caller; the drawing uses the template's own fills.
   constructor(
     readonly colorOne?: string,
     readonly colorTwo?: string,
     readonly colorThree?: string,
-  ) {}
-
-  paint(canvas: PaintCanvas, size: PaintSize): void {
-    paintPaths(canvas, size, paths);
-  }
-
-  shouldRepaint(oldDelegate: CustomPainter): boolean {
-    return oldDelegate !== this;
+  ) {
+    super(paths);
   }
 }

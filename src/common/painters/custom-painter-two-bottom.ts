@@ -1,10 +1,5 @@
-import {
-  paintPaths,
-  type CustomPainter,
-  type FilledPath,
-  type PaintCanvas,
-  type PaintSize,
-} from './custom-painter';
+import type { FilledPath } from './custom-painter';
+import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   {
@@ -19,15 +14,9 @@ const paths: readonly FilledPath[] = [
 ];
 
 /** The footer decoration of the "template_three" documents. */
-export class CustomPainterTwoBottom implements CustomPainter {
+export class CustomPainterTwoBottom extends PathPainter {
   // The colour is kept for the caller; the drawing uses the template's own fill.
-  constructor(readonly color?: string) {}
-
-  paint(canvas: PaintCanvas, size: PaintSize): void {
-    paintPaths(canvas, size, paths);
-  }
-
-  shouldRepaint(oldDelegate: CustomPainter): boolean {
-    return oldDelegate !== this;
+  constructor(readonly color?: string) {
+    super(paths);
   }
 }

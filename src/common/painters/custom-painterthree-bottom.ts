@@ -1,10 +1,5 @@
-import {
-  paintPaths,
-  type CustomPainter,
-  type FilledPath,
-  type PaintCanvas,
-  type PaintSize,
-} from './custom-painter';
+import type { FilledPath } from './custom-painter';
+import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   {
@@ -20,12 +15,8 @@ const paths: readonly FilledPath[] = [
 ];
 
 /** The footer decoration of the "template_four" documents. */
-export class CustomPainterthreeBottom implements CustomPainter {
-  paint(canvas: PaintCanvas, size: PaintSize): void {
-    paintPaths(canvas, size, paths);
-  }
-
-  shouldRepaint(oldDelegate: CustomPainter): boolean {
-    return oldDelegate !== this;
+export class CustomPainterthreeBottom extends PathPainter {
+  constructor() {
+    super(paths);
   }
 }

@@ -1,10 +1,5 @@
-import {
-  paintPaths,
-  type CustomPainter,
-  type FilledPath,
-  type PaintCanvas,
-  type PaintSize,
-} from './custom-painter';
+import type { FilledPath } from './custom-painter';
+import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   {
@@ -21,12 +16,8 @@ const paths: readonly FilledPath[] = [
 ];
 
 /** The header decoration of the "template_four" documents. */
-export class CustomPainterthree implements CustomPainter {
-  paint(canvas: PaintCanvas, size: PaintSize): void {
-    paintPaths(canvas, size, paths);
-  }
-
-  shouldRepaint(oldDelegate: CustomPainter): boolean {
-    return oldDelegate !== this;
+export class CustomPainterthree extends PathPainter {
+  constructor() {
+    super(paths);
   }
 }

@@ -1,10 +1,5 @@
-import {
-  paintPaths,
-  type CustomPainter,
-  type FilledPath,
-  type PaintCanvas,
-  type PaintSize,
-} from './custom-painter';
+import type { FilledPath } from './custom-painter';
+import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   // orange band; the black band covers most of it, leaving a slanted strip on its left
@@ -29,15 +24,9 @@ const paths: readonly FilledPath[] = [
 ];
 
 /** The header decoration of the "template_three" documents. */
-export class CustomPaintertwo implements CustomPainter {
+export class CustomPaintertwo extends PathPainter {
   // The colour is kept for the caller; the drawing uses the template's own fills.
-  constructor(readonly color?: string) {}
-
-  paint(canvas: PaintCanvas, size: PaintSize): void {
-    paintPaths(canvas, size, paths);
-  }
-
-  shouldRepaint(oldDelegate: CustomPainter): boolean {
-    return oldDelegate !== this;
+  constructor(readonly color?: string) {
+    super(paths);
   }
 }
