@@ -9,6 +9,8 @@ export interface BuildButtonProps {
   textColor?: string;
   width?: number | string;
   height?: number | string;
+  /** The outline; none by default. */
+  border?: string;
   testId?: string;
 }
 
@@ -20,6 +22,7 @@ export function BuildButton({
   textColor = '#FFFFFF',
   width,
   height,
+  border = 'none',
   testId,
 }: BuildButtonProps) {
   const css: CSSProperties = {
@@ -28,7 +31,7 @@ export function BuildButton({
     height: height ?? 40,
     minWidth: 64,
     padding: '0 16px',
-    border: 'none',
+    border,
     borderRadius: 10,
     background: color,
     color: textColor,

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { BuildButton } from './build-button';
 
 export interface BuildOulineBtnProps {
   text: string;
@@ -12,24 +12,16 @@ export interface BuildOulineBtnProps {
 
 /** An outlined button with corner radius 10; pressing it runs the action. */
 export function BuildOulineBtn({ text, color, onPressed, width, height, testId }: BuildOulineBtnProps) {
-  const css: CSSProperties = {
-    boxSizing: 'border-box',
-    width,
-    height: height ?? 40,
-    minWidth: 64,
-    padding: '0 16px',
-    border: `1px solid ${color}`,
-    borderRadius: 10,
-    background: 'transparent',
-    color,
-    font: 'inherit',
-    fontSize: 14,
-    fontWeight: 500,
-    cursor: 'pointer',
-  };
   return (
-    <button type="button" style={css} onClick={() => onPressed()} data-testid={testId}>
-      {text}
-    </button>
+    <BuildButton
+      color="transparent"
+      textColor={color}
+      border={`1px solid ${color}`}
+      text={text}
+      onPressed={onPressed}
+      width={width}
+      height={height}
+      testId={testId}
+    />
   );
 }
