@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { CentredBox } from './centred-box';
+import { CoverImage } from './cover-image';
 import { ImageErrorMark } from './image-error-mark';
 import { LoadingImage } from './loading-image';
 import { usePicture } from './use-picture';
@@ -38,26 +40,15 @@ export function DisplayImageShape({ src, width, height, shape, rounded, framed }
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width,
-        height,
-        flex: 'none',
-      }}
+    <CentredBox
+      width={width}
+      height={height}
       data-testid="display-image-shape"
       data-shape={circle ? 'circle' : 'rect'}
     >
       <div style={frame} data-testid="display-image-frame">
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <CoverImage src={src} />
       </div>
-    </div>
+    </CentredBox>
   );
 }

@@ -1,4 +1,5 @@
 import { ImageErrorMark } from './image-error-mark';
+import { CoverImage } from './cover-image';
 import { LoadingImage } from './loading-image';
 import { usePicture } from './use-picture';
 
@@ -20,12 +21,7 @@ export function DisplayImage({ src, width = 80, height = 80 }: DisplayImageProps
       style={{ width, height, borderRadius: 10, overflow: 'hidden', flex: 'none' }}
       data-testid="display-image"
     >
-      <img
-        src={src}
-        alt=""
-        draggable={false}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      <CoverImage src={src} />
     </div>
   );
 }

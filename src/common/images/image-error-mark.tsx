@@ -1,4 +1,5 @@
 import { FaIcon } from '../fa-icon';
+import { CentredBox } from './centred-box';
 
 export interface ImageErrorMarkProps {
   width: number;
@@ -8,20 +9,14 @@ export interface ImageErrorMarkProps {
 /** What a picture view shows when its picture cannot be loaded: a red cross in its place. */
 export function ImageErrorMark({ width, height }: ImageErrorMarkProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width,
-        height,
-        flex: 'none',
-      }}
+    <CentredBox
+      width={width}
+      height={height}
       data-testid="image-error"
       role="img"
       aria-label="Picture not available"
     >
       <FaIcon codePoint={0xf00d} style="solid" color="#FF5131" />
-    </div>
+    </CentredBox>
   );
 }

@@ -1,4 +1,5 @@
 import { FaIcon } from '../fa-icon';
+import { CentredBox } from './centred-box';
 
 export interface NoImageProps {
   width: number;
@@ -8,21 +9,13 @@ export interface NoImageProps {
 /** The stand-in for a missing picture: a grey box with a camera in its centre. */
 export function NoImage({ width, height }: NoImageProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        width,
-        height,
-        borderRadius: 10,
-        background: '#ACACAC',
-        flex: 'none',
-      }}
+    <CentredBox
+      width={width}
+      height={height}
+      style={{ boxSizing: 'border-box', borderRadius: 10, background: '#ACACAC' }}
       data-testid="no-image"
     >
       <FaIcon codePoint={0xf030} style="solid" size={30} color="#FFFFFF" />
-    </div>
+    </CentredBox>
   );
 }
