@@ -180,3 +180,27 @@ test.describe('signature', () => {
     expect([picture.width, picture.height]).toEqual([56, 56]);
   });
 });
+
+test('closing the signature editor before its read ends keeps the held signature', async ({ page }) => {
+  await page.goto('/');
+  const png = await somePng(page);
+  const settings = await openSettings(page, { signaturesetting: png });
+  await openEditor(page, settings);
+  await top(page).getByTestId('signature-save').click();
+  await expect(top(page).getByTestId('screen-/settings')).toBeVisible();
+  expect(await heldSignature(page)).toEqual(Array.from(Buffer.from(png, 'base64')));
+
+  // Hold every later read of the store back for a while.
+  await page.evaluate(() => {
+    const prefs = (window as unknown as SettingsWindow).__tallyvane.preferences;
+    const original = prefs.getInstance.bind(prefs);
+    prefs.getInstance = () => new Promise((resolve) => setTimeout(() => resolve(original()), 1500));
+  });
+  const editor = await openEditor(page, settings);
+  await expect(editor.getByTestId('signature-stored')).toHaveCount(0);
+  await top(page).getByTestId('signature-save').click();
+  await expect(top(page).getByTestId('screen-/settings')).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect(await storedText(page, 'signaturesetting')).toBe(png);
+  expect(await heldSignature(page)).toEqual(Array.from(Buffer.from(png, 'base64')));
+});

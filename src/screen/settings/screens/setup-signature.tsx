@@ -80,6 +80,9 @@ export function SetupSignature() {
   const [padShown, setPadShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const pad = useRef<SignaturePad | null>(null);
+  // Set once the stored signature has been read; until then a close without drawing leaves the
+  // records holder as it is, so an early close never drops a signature the store still holds.
+  const loaded = useRef(false);
   const handPad = useRef((next: SignaturePad | null) => {
     pad.current = next;
   }).current;
@@ -91,12 +94,14 @@ export function SetupSignature() {
         const text = await new SharePreferService().retrieveDefaultSignature();
         if (!alive) return;
         if (text === null) {
+          loaded.current = true;
           setPadShown(true);
           return;
         }
         const bytes = decodeBase64(text);
         // Strokes drawn before the stored picture arrived are kept on the pad.
         if (pad.current && hasPoints(pad.current.toData())) setPadShown(true);
+        loaded.current = true;
         setStored({ bytes, base64: text });
       } catch (error) {
         console.warn('The stored signature could not be read', error);
@@ -133,7 +138,7 @@ export function SetupSignature() {
     if (busy) return;
     const strokes = pictureShown ? [] : (pad.current?.toData() ?? []);
     if (!hasPoints(strokes)) {
-      records.signature = pictureShown ? stored.bytes : null;
+      if (loaded.current) records.signature = pictureShown ? stored.bytes : null;
       appNavigator.pop();
       return;
     }
