@@ -1,7 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { FaIcon } from '../../common/fa-icon';
-import { ScreenFrame } from '../../common/shell/screen-frame';
-import { appNavigator } from '../../services/navigation/navigator';
+import { CloseScreenFrame } from '../../common/shell/close-screen-frame';
 import { BusinessForm } from './business-form';
 
 /**
@@ -9,18 +6,9 @@ import { BusinessForm } from './business-form';
  */
 export function BusinessScreen() {
   return (
-    <ScreenFrame
-      title="Business Profile"
-      showBack={false}
-      testId="screen-/business"
-      actions={
-        <IonButton aria-label="Close" onClick={() => appNavigator.pop()} data-testid="business-close">
-          <FaIcon codePoint={0xf00d} size={20} color="#FFFFFF" />
-        </IonButton>
-      }
-    >
+    <CloseScreenFrame title="Business Profile" testId="screen-/business" closeTestId="business-close">
       <BusinessForm />
-    </ScreenFrame>
+    </CloseScreenFrame>
   );
 }
 

@@ -1,8 +1,5 @@
-import { IonButton } from '@ionic/react';
-import { FaIcon } from '../../common/fa-icon';
-import { ScreenFrame } from '../../common/shell/screen-frame';
+import { CloseScreenFrame } from '../../common/shell/close-screen-frame';
 import type { ItemParam } from '../../model/item-param';
-import { appNavigator } from '../../services/navigation/navigator';
 import { ItemForm } from './item-form';
 
 interface BuildNewProductProps {
@@ -16,18 +13,9 @@ interface BuildNewProductProps {
 export function BuildNewProduct({ argument }: BuildNewProductProps) {
   const mode = argument?.mode ?? 'new';
   return (
-    <ScreenFrame
-      title="Item Details"
-      showBack={false}
-      testId="screen-/newproduct"
-      actions={
-        <IonButton aria-label="Close" onClick={() => appNavigator.pop()} data-testid="item-close">
-          <FaIcon codePoint={0xf00d} size={20} color="#FFFFFF" />
-        </IonButton>
-      }
-    >
+    <CloseScreenFrame title="Item Details" testId="screen-/newproduct" closeTestId="item-close">
       <ItemForm item={argument?.item ?? undefined} mode={mode} />
-    </ScreenFrame>
+    </CloseScreenFrame>
   );
 }
 
