@@ -21,7 +21,7 @@ export function BuilCustomerCard({ customer, onDelete }: BuilCustomerCardProps) 
       onOpen={() => void appNavigator.pushNamed('/newcustomer', customer)}
       onDelete={() => onDelete(customer)}
     >
-      <div className="tv-customer-lines">
+      <div className="tv-grid-card-lines">
         {name !== null && (
           <span className="tv-customer-name" data-testid="customer-name">
             {name}

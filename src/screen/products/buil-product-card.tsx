@@ -28,7 +28,7 @@ export function BuilProductCard({ item, onDelete }: BuilProductCardProps) {
       <div className="tv-product-circle" data-testid="product-initial">
         {productInitial(item)}
       </div>
-      <div className="tv-product-lines">
+      <div className="tv-grid-card-lines tv-product-lines">
         <span style={{ fontWeight: 700 }} data-testid="product-name">
           {item.itemname ?? ''}
         </span>
