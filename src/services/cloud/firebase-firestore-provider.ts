@@ -1,9 +1,5 @@
-import { CurrencySetting } from '../../model/currency-setting';
-import { CustomizefieldName } from '../../model/customizefield-name';
+import { BuiltInSettings } from '../../model/built-in-settings';
 import { DefaultSettingModel } from '../../model/default-setting-model';
-import { LogoConfig } from '../../model/logo-config';
-import { ReceiptnoModel } from '../../model/receiptno-model';
-import { TaxSetting } from '../../model/tax-setting';
 import { SharePreferService } from '../settings/share-prefer-service';
 import { cloudDocuments } from './cloud-storage';
 
@@ -32,30 +28,15 @@ export class FirebaseFirestoreProvider {
    * whole document (replacing any earlier one).
    */
   async backupdefaultSetting(email: string): Promise<void> {
-    const currency =
-      (await new SharePreferService().retrieveCurrencySetting()) ??
-      new CurrencySetting({ currencyName: 'DOLS', currencysign: '$' });
+    const currency = (await new SharePreferService().retrieveCurrencySetting()) ?? BuiltInSettings.currency();
     const dateFormat = await new SharePreferService().retrieveDateformatSetting();
-    const tax =
-      (await new SharePreferService().retrieveTaxSetting()) ??
-      new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 0 });
+    const tax = (await new SharePreferService().retrieveTaxSetting()) ?? BuiltInSettings.tax();
     const note = (await new SharePreferService().retrievedefaultNotes()) ?? '';
-    const logo =
-      (await new SharePreferService().retrievelogoSettings()) ??
-      new LogoConfig({
-        ifradius: false,
-        ifshowborder: false,
-        width: 200,
-        height: 100,
-        ifhidelogo: true,
-        shape: 'rect',
-      });
+    const logo = (await new SharePreferService().retrievelogoSettings()) ?? BuiltInSettings.logo();
     const signature = (await new SharePreferService().retrieveDefaultSignature()) ?? '';
-    const numbering =
-      (await new SharePreferService().retrieveReceiptno()) ?? new ReceiptnoModel({ prefix: '', startno: 1 });
+    const numbering = (await new SharePreferService().retrieveReceiptno()) ?? BuiltInSettings.receiptno();
     const captions =
-      (await new SharePreferService().retrievecustomizefieldsName()) ??
-      new CustomizefieldName({ ...CustomizefieldName.builtInCaptions, discount: 'Disc' });
+      (await new SharePreferService().retrievecustomizefieldsName()) ?? BuiltInSettings.backupCaptions();
     const backupTime = (await new SharePreferService().getBackupTime()) ?? '';
 
     const document = new DefaultSettingModel({
