@@ -5,7 +5,7 @@ import { ProductsProvider } from '../../providers/products-provider';
 import { ShowLoading } from '../../services/show-loading';
 import { DatabaseError } from '../../services/store/database-error';
 import { SqlService } from '../../services/store/sql-service';
-import { toastController } from '../../services/toast-service';
+import { recordToasts, type RecordedToast } from '../../test/record-toasts';
 import {
   ItemFormState,
   itemFormLabels as L,
@@ -16,7 +16,7 @@ import {
 let clock = 1_700_000_000_000;
 let products: ProductsProvider;
 let closed: number;
-let toasts: { message: string; success: boolean }[];
+let toasts: RecordedToast[];
 
 function form(mode: string, item?: Item): ItemFormState {
   return new ItemFormState(item, mode, {
@@ -63,10 +63,7 @@ beforeEach(() => {
   SqlService.resetForTests();
   products = new ProductsProvider();
   closed = 0;
-  toasts = [];
-  vi.spyOn(toastController, 'enqueue').mockImplementation((message, success) => {
-    toasts.push({ message, success });
-  });
+  toasts = recordToasts();
 });
 
 afterEach(() => {
@@ -229,6 +226,19 @@ describe('catalogue save ("new")', () => {
       itemdiscount: 0,
       itemdiscountby: 'percent',
     });
+  });
+
+  it('a second Save while the first write runs adds no second product', async () => {
+    await withUnits('kg');
+    const state = form('new');
+    await state.initItem();
+    state.unitChanged('kg');
+    type(state, L.name, 'Nut');
+    type(state, L.price, '1');
+    await Promise.all([state.submitForm(), state.submitForm()]);
+    expect(await catalogue()).toHaveLength(1);
+    expect(closed).toBe(1);
+    expect(toasts).toEqual([{ message: 'Save Successfully', success: true }]);
   });
 
   it.each([

@@ -257,7 +257,7 @@ export class ItemFormState extends RecordFormState {
   }
 
   private async saveProduct(context: unknown): Promise<void> {
-    await this.saveAndClose(context, async () => {
+    await this.saveOnce(context, async () => {
       const stockText = this.stockController.text;
       const product = new Item({
         itemid: this.item ? this.item.itemid : this.now(),
