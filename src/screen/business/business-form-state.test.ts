@@ -4,13 +4,13 @@ import { BusinessProvider } from '../../providers/business-provider';
 import { ShowLoading } from '../../services/show-loading';
 import { DatabaseError } from '../../services/store/database-error';
 import { SqlService } from '../../services/store/sql-service';
-import { toastController } from '../../services/toast-service';
+import { recordToasts, type RecordedToast } from '../../test/record-toasts';
 import { BusinessFormState, businessFormMessages as M, businessNameLabel } from './business-form-state';
 
 const owner = 'owner@shop.example';
 let business: BusinessProvider;
 let closed: number;
-let toasts: { message: string; success: boolean }[];
+let toasts: RecordedToast[];
 
 function form(email: string | null = owner): BusinessFormState {
   return new BusinessFormState(email, {
@@ -49,10 +49,7 @@ beforeEach(() => {
   SqlService.resetForTests();
   business = new BusinessProvider();
   closed = 0;
-  toasts = [];
-  vi.spyOn(toastController, 'enqueue').mockImplementation((message, success) => {
-    toasts.push({ message, success });
-  });
+  toasts = recordToasts();
 });
 
 afterEach(() => {

@@ -3,12 +3,12 @@ import { MyCustomer } from '../../model/my-customer';
 import { CustomersProvider } from '../../providers/customers-provider';
 import { ShowLoading } from '../../services/show-loading';
 import { SqlService } from '../../services/store/sql-service';
-import { toastController } from '../../services/toast-service';
+import { recordToasts, type RecordedToast } from '../../test/record-toasts';
 import { CustomerFormState, customerFormLabels as L, customerFormMessages as M } from './customer-form-state';
 
 let customers: CustomersProvider;
 let closed: number;
-let toasts: { message: string; success: boolean }[];
+let toasts: RecordedToast[];
 
 function form(customer = new MyCustomer({ customerid: 1700000000001 })): CustomerFormState {
   const state = new CustomerFormState(customer, {
@@ -36,10 +36,7 @@ beforeEach(() => {
   SqlService.resetForTests();
   customers = new CustomersProvider();
   closed = 0;
-  toasts = [];
-  vi.spyOn(toastController, 'enqueue').mockImplementation((message, success) => {
-    toasts.push({ message, success });
-  });
+  toasts = recordToasts();
 });
 
 afterEach(() => {
