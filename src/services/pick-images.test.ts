@@ -7,7 +7,7 @@ import type { ScriptedPermissionService } from '../platform/permission/node';
 import { AuthProvider } from './cloud/auth-provider';
 import { CloudServiceError } from './cloud/cloud-errors';
 import { cloudStorage } from './cloud/cloud-storage';
-import { freshDevice, recordFeedback, startLiveCloud, type LiveCloud } from './cloud/cloud-test-support';
+import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from './cloud/cloud-test-support';
 import { CROP_OPTIONS, LogoOwnerError, PICK_LIMITS, PickImages } from './pick-images';
 
 const picker = () => imagePicker.get() as QueuedImagePicker;
@@ -44,9 +44,7 @@ beforeEach(async () => {
   cropper().queue.length = 0;
   cropper().requests.length = 0;
   email = `logo${++accountNo}@shop.example`;
-  const feedback = recordFeedback();
-  await AuthProvider.registerUser(null, email, 'secret1');
-  feedback.stop();
+  await signUpQuietly(email);
 });
 
 async function storedLogo(): Promise<string | null> {

@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../../cloud/testing/test-se
 import { ShowLoading } from '../show-loading';
 import { ToastService } from '../toast-service';
 import { sessionStore } from '../../platform/session-store';
+import { AuthProvider } from './auth-provider';
 import { cloudAuth } from './cloud-auth';
 import { setCloudBaseUrlForTests } from './cloud-config';
 
@@ -68,6 +69,16 @@ export function recordFeedback() {
       ShowLoading.hideLoading();
     },
   };
+}
+
+/** Signs up (and so signs in) `email` with the password "secret1", keeping its feedback from the test. */
+export async function signUpQuietly(email: string): Promise<void> {
+  const quiet = recordFeedback();
+  try {
+    await AuthProvider.registerUser(null, email, 'secret1');
+  } finally {
+    quiet.stop();
+  }
 }
 
 /** A fresh device: no kept session, no listeners. */

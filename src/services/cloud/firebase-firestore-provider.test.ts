@@ -7,9 +7,8 @@ import { TaxSetting } from '../../model/tax-setting';
 import { preferences } from '../../platform/preferences';
 import { createNodePreferences } from '../../platform/preferences/node';
 import { SharePreferService } from '../settings/share-prefer-service';
-import { AuthProvider } from './auth-provider';
 import { cloudDocuments } from './cloud-storage';
-import { freshDevice, recordFeedback, startLiveCloud, type LiveCloud } from './cloud-test-support';
+import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from './cloud-test-support';
 import { FirebaseFirestoreProvider, SETTINGS_COLLECTION } from './firebase-firestore-provider';
 
 let cloud: LiveCloud;
@@ -27,9 +26,7 @@ beforeEach(async () => {
   freshDevice();
   preferences.install(createNodePreferences());
   email = `owner${++accountNo}@shop.example`;
-  const feedback = recordFeedback();
-  await AuthProvider.registerUser({}, email, 'secret1');
-  feedback.stop();
+  await signUpQuietly(email);
 });
 
 describe('the settings document', () => {

@@ -6,7 +6,7 @@ import { SqlService } from '../store/sql-service';
 import { AuthProvider } from './auth-provider';
 import { CloudServiceError } from './cloud-errors';
 import { cloudStorage } from './cloud-storage';
-import { freshDevice, recordFeedback, startLiveCloud, type LiveCloud } from './cloud-test-support';
+import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from './cloud-test-support';
 import { BACKUP_FILE, FirebaseStorageProvider } from './firebase-storage-provider';
 
 let cloud: LiveCloud;
@@ -27,9 +27,7 @@ function receipt(receiptid: number, invoiceno: string): ReceiptModel {
 const numbers = async () => (await SqlService.db.retrieveReceipts(0)).map((r) => r.invoiceno).sort();
 
 async function signIn(address: string): Promise<void> {
-  const feedback = recordFeedback();
-  await AuthProvider.registerUser({}, address, 'secret1');
-  feedback.stop();
+  await signUpQuietly(address);
   email = address;
 }
 
