@@ -15,4 +15,8 @@ export class MemorySessionStore implements SessionStore {
   clear(): void {
     this.text = null;
   }
+
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -42,6 +42,14 @@ export class CloudAuth {
   private refreshing: Promise<string> | null = null;
   private restored = false;
 
+  /** Waits until the session store has read the kept session, then reads it. */
+  async ready(): Promise<void> {
+    await this.kept();
+    // An early look before the store had read anything found nobody: read again.
+    if (this.session === null) this.restored = false;
+    this.restore();
+  }
+
   /** Reads the kept session (once); the current user is known from then on. */
   restore(): void {
     if (this.restored) return;
@@ -93,9 +101,16 @@ export class CloudAuth {
     if (sessionStore.installed) sessionStore.get().save(JSON.stringify(this.session));
   }
 
-  private startSession(answer: SessionAnswer): void {
+  /** Keeps and announces the new session; resolves once it is kept, so a reload finds it. */
+  private async startSession(answer: SessionAnswer): Promise<void> {
     this.keep(answer);
     this.announce();
+    await this.kept();
+  }
+
+  /** Waits until every change of the session has reached the session store. */
+  private kept(): Promise<void> {
+    return sessionStore.installed ? sessionStore.get().settled() : Promise.resolve();
   }
 
   private dropSession(): void {
@@ -112,7 +127,7 @@ export class CloudAuth {
       json: { email, password },
       auth: true,
     });
-    this.startSession(answer);
+    await this.startSession(answer);
     return answer.user;
   }
 
@@ -123,7 +138,7 @@ export class CloudAuth {
       json: { email, password },
       auth: true,
     });
-    this.startSession(answer);
+    await this.startSession(answer);
     return answer.user;
   }
 
@@ -154,7 +169,7 @@ export class CloudAuth {
       json: { code },
       auth: true,
     });
-    this.startSession(answer);
+    await this.startSession(answer);
     return answer.user;
   }
 
@@ -163,6 +178,7 @@ export class CloudAuth {
     this.restore();
     const refreshToken = this.session?.refreshToken;
     this.dropSession();
+    await this.kept();
     if (refreshToken) {
       await cloudJson('/auth/signout', { method: 'POST', json: { refreshToken }, auth: true }).catch(
         () => undefined,
@@ -187,7 +203,11 @@ export class CloudAuth {
           auth: true,
         });
         // A sign-out or another sign-in meanwhile wins over this refresh.
-        if (this.session === session) this.keep(answer);
+        if (this.session === session) {
+          this.keep(answer);
+          // The old refresh token is spent: the new one must be kept before it is relied on.
+          await this.kept();
+        }
         return answer.accessToken;
       } catch (error) {
         if (error instanceof AuthError && error.status === 401 && this.session === session)

@@ -12,7 +12,7 @@ import { FirebaseStorageProvider } from './firebase-storage-provider';
  * event already carries the user.
  */
 export async function initializeCloud(): Promise<void> {
-  cloudAuth.restore();
+  await cloudAuth.ready();
   exposeForTests('cloud', {
     baseUrl: cloudBaseUrl(),
     currentUser: () => AuthProvider.getCurrentUser(),
