@@ -199,6 +199,49 @@ test.describe('route table and page stack', () => {
     expect(same).toEqual({ notes: 'Paid in cash', same: true });
   });
 
+  test('the back action leaves the editor with no chosen customer and no lines, like its back arrow', async ({
+    page,
+  }) => {
+    type EditorWindow = {
+      __tallyvane: {
+        editorHolders: {
+          customers(): { customer: unknown };
+          products(): { items: unknown[] };
+        };
+      };
+    };
+    const choose = () =>
+      page.evaluate(() => {
+        const h = (window as unknown as EditorWindow).__tallyvane.editorHolders;
+        h.customers().customer = { customerid: 7, firstname: 'Ada' };
+        h.products().items = [{ itemid: 1, itemname: 'Nails' }];
+      });
+    const held = () =>
+      page.evaluate(() => {
+        const h = (window as unknown as EditorWindow).__tallyvane.editorHolders;
+        return { customer: h.customers().customer, lines: h.products().items.length };
+      });
+    await openApp(page);
+    for (const leave of ['system back', 'back arrow'] as const) {
+      await top(page).getByRole('button', { name: 'New invoice' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', '/newreceipt');
+      await choose();
+      if (leave === 'system back') await page.goBack();
+      else await top(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/login']);
+      expect(await held(), leave).toEqual({ customer: null, lines: 0 });
+    }
+
+    // A page above the editor takes the back action itself and leaves the editor's lines alone.
+    await top(page).getByRole('button', { name: 'New invoice' }).click();
+    await choose();
+    await top(page).getByRole('button', { name: 'Preview' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/preview');
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/newreceipt');
+    expect(await held()).toEqual({ customer: { customerid: 7, firstname: 'Ada' }, lines: 1 });
+  });
+
   test('covered pages stay mounted, pop(2) closes two pages, and the browser back closes one', async ({
     page,
   }) => {

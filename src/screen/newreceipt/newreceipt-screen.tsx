@@ -4,8 +4,16 @@ import { CustomersProvider } from '../../providers/customers-provider';
 import { useHolder, useWatchHolder } from '../../providers/hooks';
 import { ProductsProvider } from '../../providers/products-provider';
 import { RecordsProvider } from '../../providers/records-provider';
+import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 import { ScreenFrame } from '../../common/shell/screen-frame';
 import { appNavigator } from '../../services/navigation/navigator';
+import { exposeForTests } from '../../platform/e2e-hooks';
+import { holders } from '../../providers/holder-registry';
+
+exposeForTests('editorHolders', {
+  customers: () => holders.lookup(CustomersProvider),
+  products: () => holders.lookup(ProductsProvider),
+});
 
 interface NewreceiptScreenProps {
   argument: ReceiptModel;
@@ -25,6 +33,8 @@ export function NewreceiptScreen({ argument }: NewreceiptScreenProps) {
     products.items = [];
     appNavigator.pop();
   };
+  // The system back action leaves the editor the same way as its back arrow.
+  useTopPageBackHandler(true, close);
 
   return (
     <ScreenFrame title="New Document" onBack={close} testId="screen-/newreceipt">
