@@ -132,10 +132,12 @@ test.describe('route table and page stack', () => {
 
   test('every named route opens its screen', async ({ page }) => {
     await openApp(page);
-    for (const [name] of named) {
+    for (const [name, screen] of named) {
       await push(page, name);
       await expect(top(page)).toHaveAttribute('data-route', name);
       await expect(top(page)).toBeVisible();
+      // the screen of that name, not just a page carrying the name
+      await expect(top(page).getByTestId(screen)).toBeVisible();
       await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.navigator.pop());
     }
     expect(await routeNames(page)).toEqual(['/login']);
