@@ -1,25 +1,15 @@
 import { optionalText, type RecordMap } from './map-checks';
+import type { RecordFields } from './record-fields';
 
-export interface BusinessModelFields {
+/** What a `BusinessModel` is made from: its fields. */
+export type BusinessModelFields = RecordFields<BusinessModel>;
+
+/** The business profile of the signed-in user: one row of table `business`. */
+export class BusinessModel {
   /** The signed-in user's e-mail address; primary key of table `business`. */
   email?: string;
   name?: string;
   /** Download address of the uploaded logo picture. */
-  logo?: string;
-  address?: string;
-  sub?: string;
-  postcode?: string;
-  contact?: string;
-  description?: string;
-  customfield1?: string;
-  customfield2?: string;
-  customfield3?: string;
-}
-
-/** The business profile of the signed-in user: one row of table `business`. */
-export class BusinessModel implements BusinessModelFields {
-  email?: string;
-  name?: string;
   logo?: string;
   address?: string;
   sub?: string;

@@ -1,21 +1,8 @@
 import { checkFinite, optionalReal, optionalText, requireInt, type RecordMap } from './map-checks';
+import type { RecordFields } from './record-fields';
 
-export interface ItemFields {
-  itemid: number;
-  itemname?: string;
-  itemqtyinstock?: number;
-  itemprice?: number;
-  /** Quantity on a document line; only the line form carries it. */
-  itemqty?: number;
-  itemsku?: string;
-  itemdiscount?: number;
-  /** "amount" or "percent"; anything but "amount" counts as a percentage. */
-  itemdiscountby?: string;
-  itemmeasureunit?: string;
-  customfield1?: string;
-  customfield2?: string;
-  customfield3?: string;
-}
+/** What a `Item` is made from: its fields. */
+export type ItemFields = RecordFields<Item>;
 
 /** The keys of the item forms that hold reals (written as 5.0, never 5). */
 export const ITEM_REAL_KEYS: ReadonlySet<string> = new Set([
@@ -29,14 +16,16 @@ export const ITEM_REAL_KEYS: ReadonlySet<string> = new Set([
  * A catalogue product (one row of table `items`, through `sqltoMap` / `sqlfromMap`) and, with a
  * quantity, a line of a document (one element of `receipts.items`, through `toMap` / `fromMap`).
  */
-export class Item implements ItemFields {
+export class Item {
   itemid: number;
   itemname?: string;
   itemqtyinstock?: number;
   itemprice?: number;
+  /** Quantity on a document line; only the line form carries it. */
   itemqty?: number;
   itemsku?: string;
   itemdiscount?: number;
+  /** "amount" or "percent"; anything but "amount" counts as a percentage. */
   itemdiscountby?: string;
   itemmeasureunit?: string;
   customfield1?: string;

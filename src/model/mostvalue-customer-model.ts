@@ -1,6 +1,11 @@
 import { optionalReal, optionalTextForm, requireInt, type RecordMap } from './map-checks';
+import type { RecordFields } from './record-fields';
 
-export interface MostvalueCustomerFields {
+/** What a `MostvalueCustomerModel` is made from: its fields. */
+export type MostvalueCustomerFields = RecordFields<MostvalueCustomerModel>;
+
+/** One of the customers who spent most in a date range. */
+export class MostvalueCustomerModel {
   /** Number of paid documents. */
   count: number;
   fname: string;
@@ -9,17 +14,6 @@ export interface MostvalueCustomerFields {
   company: string;
   contact: string;
   /** Sum of the document totals, tax as stored, at full precision. */
-  amount: number;
-}
-
-/** One of the customers who spent most in a date range. */
-export class MostvalueCustomerModel implements MostvalueCustomerFields {
-  count: number;
-  fname: string;
-  lname: string;
-  email: string;
-  company: string;
-  contact: string;
   amount: number;
 
   constructor(fields: MostvalueCustomerFields) {

@@ -1,22 +1,11 @@
 import { optionalText, requireInt, type RecordMap } from './map-checks';
+import type { RecordFields } from './record-fields';
 
-export interface MyCustomerFields {
-  customerid: number;
-  fname?: string;
-  lname?: string;
-  address?: string;
-  sub?: string;
-  postcode?: string;
-  email?: string;
-  contact?: string;
-  company?: string;
-  customfield1?: string;
-  customfield2?: string;
-  customfield3?: string;
-}
+/** What a `MyCustomer` is made from: its fields. */
+export type MyCustomerFields = RecordFields<MyCustomer>;
 
 /** A customer: one row of table `customers`, and a JSON object inside a document. */
-export class MyCustomer implements MyCustomerFields {
+export class MyCustomer {
   customerid: number;
   fname?: string;
   lname?: string;

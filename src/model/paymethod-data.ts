@@ -1,17 +1,12 @@
 import { optionalInt, optionalText, requireText, type RecordMap } from './map-checks';
+import type { RecordFields } from './record-fields';
 
-export interface PaymethodDataFields {
-  /** Row id of table `paymethods`; only set when read from that table. */
-  id?: number;
-  paymethodname: string;
-  paymethod: string;
-  customfield1?: string;
-  customfield2?: string;
-  customfield3?: string;
-}
+/** What a `PaymethodData` is made from: its fields. */
+export type PaymethodDataFields = RecordFields<PaymethodData>;
 
 /** A payment method: one row of table `paymethods`, and a JSON object inside a document. */
-export class PaymethodData implements PaymethodDataFields {
+export class PaymethodData {
+  /** Row id of table `paymethods`; only set when read from that table. */
   id?: number;
   paymethodname: string;
   paymethod: string;

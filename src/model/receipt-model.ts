@@ -12,11 +12,19 @@ import {
 import { MyCustomer } from './my-customer';
 import { PaymethodData } from './paymethod-data';
 import { RecordFormatError } from './record-format-error';
+import type { RecordFields } from './record-fields';
 
 /** The three document types as stored. */
 export type ReceiptType = 'quote' | 'invoice' | 'paid';
 
-export interface ReceiptModelFields {
+/** What a `ReceiptModel` is made from: its fields. */
+export type ReceiptModelFields = RecordFields<ReceiptModel>;
+
+/** The row of table `receipts` as written: customer, payment method and lines as JSON text. */
+export type ReceiptRow = { [key: string]: string | number };
+
+/** One document (quote, invoice or paid receipt): one row of table `receipts`. */
+export class ReceiptModel {
   /** 0: new, never saved; 1: an unsaved copy; otherwise the time of the first save in ms. */
   receiptid: number;
   receiptno?: string;
@@ -38,32 +46,6 @@ export interface ReceiptModelFields {
   template?: string;
   stamp?: string;
   /** "old" marks a document imported from the previous version. */
-  customfield1?: string;
-  customfield2?: string;
-  customfield3?: string;
-}
-
-/** The row of table `receipts` as written: customer, payment method and lines as JSON text. */
-export type ReceiptRow = { [key: string]: string | number };
-
-/** One document (quote, invoice or paid receipt): one row of table `receipts`. */
-export class ReceiptModel implements ReceiptModelFields {
-  receiptid: number;
-  receiptno?: string;
-  quoteno?: string;
-  invoiceno?: string;
-  type: string;
-  customer?: MyCustomer;
-  notes?: string;
-  paymethod?: PaymethodData;
-  created: string;
-  updated: string;
-  expireddate?: string;
-  duedate?: string;
-  paiddate?: string;
-  items?: Item[];
-  template?: string;
-  stamp?: string;
   customfield1?: string;
   customfield2?: string;
   customfield3?: string;
