@@ -5,15 +5,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: [
-      'node_modules',
-      'dist',
-      'dist-*',
-      'test-results',
-      'playwright-report',
-      '.data',
-      '.test-output',
-    ],
+    ignores: ['node_modules', 'dist', 'dist-*', 'test-results', 'playwright-report', '.data', '.test-output'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
