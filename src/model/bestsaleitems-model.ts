@@ -1,19 +1,15 @@
 import { optionalReal, optionalTextForm, requireInt, type RecordMap } from './map-checks';
+import type { RecordFields } from './record-fields';
 
-export interface BestsaleitemsFields {
+/** What a `BestsaleitemsModel` is made from: its fields. */
+export type BestsaleitemsFields = RecordFields<BestsaleitemsModel>;
+
+/** One best-selling item of a date range. */
+export class BestsaleitemsModel {
   /** Number of distinct paid documents the item was sold on. */
   receiptCount: number;
   qty: number;
   /** Total line amount without tax, at full precision. */
-  amount: number;
-  itemname: string;
-  itemmeasureunit: string;
-}
-
-/** One best-selling item of a date range. */
-export class BestsaleitemsModel implements BestsaleitemsFields {
-  receiptCount: number;
-  qty: number;
   amount: number;
   itemname: string;
   itemmeasureunit: string;

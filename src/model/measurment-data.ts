@@ -1,13 +1,12 @@
 import { optionalInt, requireText, type RecordMap } from './map-checks';
+import type { RecordFields } from './record-fields';
 
-export interface MeasurmentDataFields {
-  /** Row id of table `measureunits`; only set when read from that table. */
-  id?: number;
-  measureunitname: string;
-}
+/** What a `MeasurmentData` is made from: its fields. */
+export type MeasurmentDataFields = RecordFields<MeasurmentData>;
 
 /** A measurement unit: one row of table `measureunits`. */
-export class MeasurmentData implements MeasurmentDataFields {
+export class MeasurmentData {
+  /** Row id of table `measureunits`; only set when read from that table. */
   id?: number;
   measureunitname: string;
 

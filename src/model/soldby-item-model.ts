@@ -1,4 +1,10 @@
-export interface SoldbyItemFields {
+import type { RecordFields } from './record-fields';
+
+/** What a `SoldbyItemModel` is made from: its fields. */
+export type SoldbyItemFields = RecordFields<SoldbyItemModel>;
+
+/** The sold quantity and amount of one line of a paid document: one row of `soldamountbyitem`. */
+export class SoldbyItemModel {
   itemid: number;
   receiptid: number;
   /** The line's quantity. */
@@ -6,15 +12,6 @@ export interface SoldbyItemFields {
   /** The line total without tax, at full precision. */
   soldamount: number;
   /** The document's paid date (year-month-day). */
-  created: string;
-}
-
-/** The sold quantity and amount of one line of a paid document: one row of `soldamountbyitem`. */
-export class SoldbyItemModel implements SoldbyItemFields {
-  itemid: number;
-  receiptid: number;
-  soldqty: number;
-  soldamount: number;
   created: string;
 
   constructor(fields: SoldbyItemFields) {
