@@ -156,7 +156,8 @@ export class GoogleSignIn {
       verified = claims.email_verified;
     }
     if (typeof email !== 'string' || email === '') throw new Error('the account has no e-mail address');
-    if (verified === false)
+    // Only an address the provider vouches for may sign in, or be joined to an existing account.
+    if (verified !== true)
       throw new CloudError(400, 'email-not-verified', 'The Google address is not verified.');
     return email;
   }

@@ -23,6 +23,7 @@ beforeEach(async () => {
     CLOUD_GOOGLE_PROMPT: '',
   });
   provider.choice = 'sign-in';
+  provider.emailVerified = true;
 });
 afterEach(async () => {
   await server.close();
@@ -99,6 +100,26 @@ describe('Google sign-in', () => {
     });
     expect(next.json().user.uid).toBe(exchange.json().user.uid);
   });
+
+  it.each([
+    ['not verified', false],
+    ['without a word on verification', null],
+  ] as const)(
+    'an address the provider reports %s signs nobody in, not even its password account',
+    async (_label, verified) => {
+      await server.signUp(provider.email, 'owner-pass');
+      provider.emailVerified = verified;
+      const { message } = await callbackPage();
+      expect(message?.code).toBeUndefined();
+      expect(typeof message?.error).toBe('string');
+      const signIn = await server.app.inject({
+        method: 'POST',
+        url: '/auth/signin',
+        payload: { email: provider.email, password: 'owner-pass' },
+      });
+      expect(signIn.statusCode).toBe(200);
+    },
+  );
 
   it('a dismissed provider page is a cancellation, not an error', async () => {
     provider.choice = 'deny';

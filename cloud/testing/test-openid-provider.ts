@@ -11,6 +11,8 @@ export interface TestOpenIdProvider {
   clientSecret: string;
   /** The account the provider signs in (its e-mail address). */
   email: string;
+  /** The account's "email_verified" claim; null leaves the claim out. */
+  emailVerified: boolean | null;
   choice: ProviderChoice;
   close(): Promise<void>;
 }
@@ -41,6 +43,7 @@ export async function startTestOpenIdProvider(
     clientId: options.clientId ?? 'tallyvane-test-client',
     clientSecret: options.clientSecret ?? 'tallyvane-test-secret',
     email: options.email ?? 'google.user@gmail.example',
+    emailVerified: true,
     choice: options.choice ?? 'sign-in',
     close: () =>
       new Promise<void>((resolve) => {
@@ -67,7 +70,12 @@ export async function startTestOpenIdProvider(
     interactions: { url: (_ctx: unknown, interaction: { uid: string }) => `/interaction/${interaction.uid}` },
     findAccount: async (_ctx: unknown, id: string) => ({
       accountId: id,
-      claims: async () => ({ sub: id, email: id, email_verified: true, name: 'Google User' }),
+      claims: async () => ({
+        sub: id,
+        email: id,
+        ...(state.emailVerified === null ? {} : { email_verified: state.emailVerified }),
+        name: 'Google User',
+      }),
     }),
     cookies: { keys: ['tallyvane-test-cookie-key'] },
     ttl: {
