@@ -3,5 +3,5 @@ import type { SessionStore } from './types';
 
 export type { SessionStore } from './types';
 
-/** The session store of this runtime (the browser's local storage; memory in unit tests). */
+/** The session store of this runtime (encrypted in the browser's IndexedDB; memory in unit tests). */
 export const sessionStore = facility<SessionStore>('session store');
