@@ -6,10 +6,13 @@ import { createWebBackAction } from './platform/back-action/web';
 import { initializeCloud } from './services/cloud/initialize-cloud';
 import { exposeForTests } from './platform/e2e-hooks';
 import { installWebPlatform } from './platform/install-web';
+import { imageCropper } from './platform/image-picker';
+import { LazyCropper } from './common/crop/lazy-cropper';
 import { watchSignOut } from './providers/sign-out-reset';
 import { SqlService } from './services/store/sql-service';
 
 installWebPlatform();
+imageCropper.install(new LazyCropper()); // the crop screen is the web's cropper
 if (import.meta.env.MODE === 'e2e') void import('./common/e2e-gallery').then((m) => m.installE2eGallery());
 if (import.meta.env.MODE === 'e2e')
   void import('./providers/e2e-listener-demo').then((m) => m.installListenerDemo());

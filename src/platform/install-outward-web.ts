@@ -1,6 +1,5 @@
 import { exposeForTests, isE2eBuild } from './e2e-hooks';
-import { imageCropper, imagePicker } from './image-picker';
-import type { CropOptions, ImageCropper, PickedImage } from './image-picker/types';
+import { imagePicker } from './image-picker';
 import { WebImagePicker } from './image-picker/web';
 import { permissionService, type PermissionStatus } from './permission';
 import { WebPermissionService } from './permission/web';
@@ -9,29 +8,18 @@ import { WebSmsComposer } from './sms/web';
 import { urlLauncher } from './url-launcher';
 import { browserOpenExternal, WebUrlLauncher } from './url-launcher/web';
 
-/** Loads the crop screen (and its cropping library) only when a picture is first cropped. */
-class LazyCropper implements ImageCropper {
-  private loaded: Promise<ImageCropper> | null = null;
-
-  async cropImage(source: PickedImage, options: CropOptions): Promise<PickedImage | null> {
-    this.loaded ??= import('../common/crop/crop-screen-cropper').then((m) => new m.CropScreenCropper());
-    return (await this.loaded).cropImage(source, options);
-  }
-}
-
 /** How the e2e build's link launcher behaves: open, no app there, refused, or raising an error. */
 type LinkMode = 'open' | 'none' | 'refuse' | 'throw';
 
 /**
- * The browser facilities that reach outside the app: the permission service, the gallery, the
- * crop screen, links and the SMS composer. In e2e builds the tests can switch the permission
+ * The browser facilities that reach outside the app: the permission service, the gallery, links
+ * and the SMS composer (the crop screen is a screen of the app, installed by `main`). In e2e builds the tests can switch the permission
  * status and see (instead of follow) the links handed to the system.
  */
 export function installOutwardWeb(): void {
   const permissions = new WebPermissionService();
   permissionService.install(permissions);
   imagePicker.install(new WebImagePicker());
-  imageCropper.install(new LazyCropper());
   const launcher = new WebUrlLauncher();
   urlLauncher.install(launcher);
   smsComposer.install(new WebSmsComposer(launcher));

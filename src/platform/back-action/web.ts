@@ -21,7 +21,9 @@ function nativeBackAction(): BackAction {
     },
     syncDepth() {},
     leaveApp() {
-      void App.minimizeApp().catch(() => App.exitApp());
+      void App.minimizeApp()
+        .catch(() => App.exitApp())
+        .catch((error: unknown) => console.error('The app could not be put in the background', error));
     },
   };
 }
