@@ -112,6 +112,42 @@ test('the kept session holds no readable token, yet a reload keeps the user sign
   await waitForCloudHooks(page);
   expect(await currentEmail(page)).toBeNull();
   await expect(page.getByText('Sign in with google')).toBeVisible();
+
+  // A session an earlier build kept in plain text is moved into the vault and removed.
+  const plain = await page.evaluate(
+    async ([address, base]) => {
+      const response = await fetch(`${base}/auth/signin`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: address, password: 'secret1' }),
+      });
+      const a = (await response.json()) as {
+        user: unknown;
+        accessToken: string;
+        expiresIn: number;
+        refreshToken: string;
+      };
+      localStorage.setItem(
+        'tallyvane.session',
+        JSON.stringify({
+          user: a.user,
+          accessToken: a.accessToken,
+          accessExpires: Date.now() + a.expiresIn * 1000,
+          refreshToken: a.refreshToken,
+        }),
+      );
+      return a.refreshToken;
+    },
+    [email, await page.evaluate(() => (window as unknown as CloudWindow).__tallyvane.cloud.baseUrl)],
+  );
+  await page.reload();
+  await waitForCloudHooks(page);
+  expect(await currentEmail(page)).toBe(email);
+  expect(await page.evaluate(() => localStorage.getItem('tallyvane.session'))).toBeNull();
+  expect((await readAll()).text).not.toContain(plain);
+  await page.reload();
+  await waitForCloudHooks(page);
+  expect(await currentEmail(page)).toBe(email);
 });
 
 test('a wrong password shows its toast and signs nobody in', async ({ page }) => {
