@@ -19,8 +19,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Chil
   return child;
 }
 
-run('npx', [
-  'vite',
+// Vite is started directly with this Node, not through npx, so stopping `npm start` stops it too.
+run(process.execPath, [
+  'node_modules/vite/bin/vite.js',
   'preview',
   '--host',
   '127.0.0.1',
@@ -29,7 +30,7 @@ run('npx', [
   '--strictPort',
   '--bypass-lock',
 ]);
-run('node', ['--import', 'tsx', 'cloud/server.ts'], {
+run(process.execPath, ['--import', 'tsx', 'cloud/server.ts'], {
   CLOUD_PORT: String(cloudPort),
   CLOUD_APP_ORIGINS:
     process.env.CLOUD_APP_ORIGINS ??
