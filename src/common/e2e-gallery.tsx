@@ -25,6 +25,7 @@ import { CustomPainterthreeBottom } from './painters/custom-painterthree-bottom'
 import { CustomPaintertwo } from './painters/custom-paintertwo';
 import { paintToPng } from './painters/paint-to-png';
 import { TextBuffer } from './text-buffer';
+import { ThreeBounce } from './three-bounce';
 import { TipComponent } from './tip-component';
 
 // Test-only: mounts one shared screen element at a time above the app, so browser tests can
@@ -101,6 +102,8 @@ function element(name: string, props: Props, state: GalleryState): ReactElement 
       return plain(NoImage);
     case 'FaIcon':
       return plain(FaIcon);
+    case 'ThreeBounce':
+      return plain(ThreeBounce);
     case 'CustomPaint':
       return (
         <CustomPaint

@@ -315,6 +315,31 @@ test.describe('tip, divider and buttons', () => {
   });
 });
 
+test.describe('three-dot spinner', () => {
+  for (const [name, props, size, colour] of [
+    ['light blue, size 20, by default', {}, 20, 'rgb(100, 181, 246)'],
+    ['white at size 10 on a coloured button', { size: 10, color: '#FFFFFF' }, 10, 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`${name}: three dots half its height, growing in turn once every 1400 ms`, async ({ page }) => {
+      await render(page, 'ThreeBounce', { testId: 'spinner', ...props });
+      const spinner = page.getByTestId('spinner');
+      await expect(spinner).toHaveAttribute('role', 'progressbar');
+      expect(await spinner.boundingBox()).toMatchObject({ width: size * 2, height: size });
+      const dots = spinner.locator('span');
+      await expect(dots).toHaveCount(3);
+      const delays: string[] = [];
+      for (const dot of await dots.all()) {
+        await expect(dot).toHaveCSS('width', `${size / 2}px`);
+        await expect(dot).toHaveCSS('background-color', colour);
+        await expect(dot).toHaveCSS('animation-duration', '1.4s');
+        await expect(dot).toHaveCSS('animation-iteration-count', 'infinite');
+        delays.push(await dot.evaluate((d) => getComputedStyle(d).animationDelay));
+      }
+      expect(new Set(delays).size).toBe(3);
+    });
+  }
+});
+
 test.describe('picture views', () => {
   test('the loading stand-in is a white box with corner radius 10 and a grey moving bar at its foot', async ({
     page,

@@ -6,7 +6,7 @@ import { ConfirmDeleteAlert } from '../confirm-delete-alert';
 import { FaIcon } from '../fa-icon';
 import { useScreenSize } from '../screen-size';
 import { ScreenFrame } from '../shell/screen-frame';
-import { ThreeBounce } from './three-bounce';
+import { ThreeBounce } from '../three-bounce';
 
 type ListRead<T> = { state: 'pending' } | { state: 'done'; records: T[] } | { state: 'failed' };
 

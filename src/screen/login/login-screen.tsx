@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { addBackHandler } from '../../common/shell/back-handlers';
+import { ThreeBounce } from '../../common/three-bounce';
 import { AuthProvider } from '../../services/cloud/auth-provider';
 import type { CloudUser } from '../../services/cloud/cloud-auth';
 import { appNavigator } from '../../services/navigation/navigator';
 import { HomeScreen } from '../home/home-screen';
 import { LoginBody } from './components/login-body';
-import { ThreeBounce } from './components/three-bounce';
 import './login.css';
 import { refuseBack } from './refuse-back';
 
@@ -26,7 +26,7 @@ export function LoginScreen() {
   if (!auth.known) {
     return (
       <div className="tv-login-spinner-page" data-testid="screen-/login">
-        <ThreeBounce />
+        <ThreeBounce testId="login-spinner" color="#FFFFFF" />
       </div>
     );
   }

@@ -13,17 +13,6 @@ import type { TextBuffer } from '../../../common/text-buffer';
 import type { ListRow, ListSetupState } from './list-setup-state';
 import './setup-list.css';
 
-/** The small spinner of a list still being read: three bouncing light-blue dots. */
-export function BouncingDots() {
-  return (
-    <div className="tv-bouncing-dots" role="progressbar" aria-label="Loading" data-testid="list-loading">
-      <span />
-      <span />
-      <span />
-    </div>
-  );
-}
-
 const LINE = 24;
 
 export interface LabelledFieldProps {

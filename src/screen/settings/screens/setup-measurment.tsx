@@ -1,14 +1,8 @@
 import { ScreenFrame } from '../../../common/shell/screen-frame';
+import { ThreeBounce } from '../../../common/three-bounce';
 import { appNavigator } from '../../../services/navigation/navigator';
 import { SetupMeasurmentState } from './setup-measurment-state';
-import {
-  BouncingDots,
-  CloseAction,
-  LabelledField,
-  ListCard,
-  SaveRowButton,
-  useListSetupState,
-} from './setup-list-parts';
+import { CloseAction, LabelledField, ListCard, SaveRowButton, useListSetupState } from './setup-list-parts';
 
 /**
  * The measurement units: a name field with its add (or, after a tap on a row, update) button,
@@ -34,7 +28,9 @@ export function SetupMeasurment() {
         </div>
         <div style={{ height: 20 }} />
         {rows === null ? (
-          <BouncingDots />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <ThreeBounce testId="list-loading" />
+          </div>
         ) : (
           <div data-testid="unit-list">
             {rows.map((row) => (

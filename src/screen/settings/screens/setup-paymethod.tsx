@@ -1,14 +1,8 @@
 import { ScreenFrame } from '../../../common/shell/screen-frame';
+import { ThreeBounce } from '../../../common/three-bounce';
 import { appNavigator } from '../../../services/navigation/navigator';
 import { SetupPaymethodState } from './setup-paymethod-state';
-import {
-  BouncingDots,
-  CloseAction,
-  LabelledField,
-  ListCard,
-  SaveRowButton,
-  useListSetupState,
-} from './setup-list-parts';
+import { CloseAction, LabelledField, ListCard, SaveRowButton, useListSetupState } from './setup-list-parts';
 
 /**
  * The payment methods: a name and a details field with the add (or update) button, and the
@@ -40,7 +34,9 @@ export function SetupPaymethod() {
         </div>
         <div style={{ height: 20 }} />
         {rows === null ? (
-          <BouncingDots />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <ThreeBounce testId="list-loading" />
+          </div>
         ) : (
           <div data-testid="paymethod-list">
             {rows.map((row) => (
