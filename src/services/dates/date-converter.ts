@@ -1,17 +1,4 @@
-const MONTHS: Readonly<Record<string, string>> = {
-  '01': 'Jan',
-  '02': 'Feb',
-  '03': 'Mar',
-  '04': 'Apr',
-  '05': 'May',
-  '06': 'Jun',
-  '07': 'Jul',
-  '08': 'Aug',
-  '09': 'Sep',
-  '10': 'Oct',
-  '11': 'Nov',
-  '12': 'Dec',
-};
+import { monthShortName } from '../../model/month-short-name';
 
 /**
  * Shows a stored year-month-day date in one of the twelve date format names. The parts are
@@ -55,6 +42,6 @@ export class DateConverter {
 
   /** "01" … "12" to "Jan" … "Dec"; any other text (also "1" without its zero) gives null. */
   static convertMonth(month: string): string | null {
-    return Object.hasOwn(MONTHS, month) ? MONTHS[month] : null;
+    return monthShortName(month);
   }
 }
