@@ -21,3 +21,13 @@ describe('failureText', () => {
     expect(failureText(error)).toBe(text);
   });
 });
+
+describe('failureText with the error name', () => {
+  it.each([
+    [new DatabaseError('database is locked'), 'database is locked'],
+    [new TypeError('x is undefined'), 'Unknown error TypeError: x is undefined'],
+    ['boom', 'Unknown error boom'],
+  ])('%s gives %j', (error, text) => {
+    expect(failureText(error, { withName: true })).toBe(text);
+  });
+});

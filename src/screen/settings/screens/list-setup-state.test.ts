@@ -4,7 +4,6 @@ import { PaymethodData } from '../../../model/paymethod-data';
 import { DatabaseError } from '../../../services/store/database-error';
 import { SqlService } from '../../../services/store/sql-service';
 import { toastController } from '../../../services/toast-service';
-import { failureText } from './list-setup-state';
 import { NO_PAYMETHOD_DETAILS, NO_PAYMETHOD_NAME, SetupPaymethodState } from './setup-paymethod-state';
 import { SetupMeasurmentState } from './setup-measurment-state';
 
@@ -201,12 +200,17 @@ describe('payment methods', () => {
   });
 });
 
-describe('failureText', () => {
+describe('failure toasts', () => {
   it.each([
-    [new DatabaseError('database is locked'), 'database is locked'],
-    [new TypeError('x is undefined'), 'Unknown error TypeError: x is undefined'],
-    ['boom', 'Unknown error boom'],
-  ])('%s gives %j', (error, text) => {
-    expect(failureText(error)).toBe(text);
+    ['save', 'savemeasurmentUnit'],
+    ['delete', 'deletemeasurmentUnit'],
+  ] as const)('a %s failing other than in the database is told with the error name', async (act, method) => {
+    await db.savemeasurmentUnit(unit('kg'));
+    const state = new SetupMeasurmentState();
+    await state.reload();
+    state.name.text = 'lb';
+    vi.spyOn(db, method).mockRejectedValue(new TypeError('x is undefined'));
+    await (act === 'save' ? state.save() : state.deleteRow(state.rows![0]));
+    expect(toasts).toEqual([['Unknown error TypeError: x is undefined', false]]);
   });
 });

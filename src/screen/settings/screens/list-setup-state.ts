@@ -1,16 +1,10 @@
 import { TextBuffer } from '../../../common/text-buffer';
-import { DatabaseError } from '../../../services/store/database-error';
+import { failureText } from '../../../services/failure-text';
 import { ToastService } from '../../../services/toast-service';
 
 /** A stored row of a short list: the table's row id, when it came from the table. */
 export interface ListRow {
   id?: number;
-}
-
-/** The toast text of a failed database operation: SQLite's own text, or "Unknown error ..." */
-export function failureText(error: unknown): string {
-  if (error instanceof DatabaseError) return error.message;
-  return `Unknown error ${String(error)}`;
 }
 
 /**
@@ -95,7 +89,7 @@ export abstract class ListSetupState<Row extends ListRow> {
       if (!this.editMode) await this.insertRow();
       else if (this.editedId !== -1) await this.updateRow(this.editedId);
     } catch (error) {
-      new ToastService(null, failureText(error)).showMessage(false);
+      new ToastService(null, failureText(error, { withName: true })).showMessage(false);
       return;
     } finally {
       this.writing = false;
@@ -117,7 +111,7 @@ export abstract class ListSetupState<Row extends ListRow> {
     try {
       await this.deleteById(row.id);
     } catch (error) {
-      new ToastService(null, failureText(error)).showMessage(false);
+      new ToastService(null, failureText(error, { withName: true })).showMessage(false);
       return;
     }
     if (this.editMode && this.editedId === row.id) {
