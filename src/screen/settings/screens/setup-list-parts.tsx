@@ -9,7 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import { FaIcon } from '../../../common/fa-icon';
+import { ScreenFrame } from '../../../common/shell/screen-frame';
 import type { TextBuffer } from '../../../common/text-buffer';
+import { ThreeBounce } from '../../../common/three-bounce';
+import { appNavigator } from '../../../services/navigation/navigator';
 import type { ListRow, ListSetupState } from './list-setup-state';
 import './setup-list.css';
 
@@ -146,4 +149,61 @@ export function useListSetupState<Row extends ListRow, S extends ListSetupState<
     void state.reload();
   }, [state]);
   return state;
+}
+
+export interface ListSetupScreenProps<Row extends ListRow> {
+  title: string;
+  testId: string;
+  state: ListSetupState<Row>;
+  /** The input fields, in a column left of the save button. */
+  fields: ReactNode;
+  listTestId: string;
+  rowTestId: string;
+  /** The lines of one stored row's card. */
+  renderRow: (row: Row) => ReactNode;
+}
+
+/**
+ * A short-list editor's page: the input row with its save button, then, after a gap of 20, the
+ * spinner until the list is read and one card per stored row after. The close glyph only leaves.
+ */
+export function ListSetupScreen<Row extends ListRow>(props: ListSetupScreenProps<Row>) {
+  const { state } = props;
+  const rows = state.rows;
+  return (
+    <ScreenFrame
+      title={props.title}
+      showBack={false}
+      testId={props.testId}
+      actions={<CloseAction onClose={() => appNavigator.pop()} />}
+    >
+      <div style={{ margin: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {props.fields}
+          </div>
+          <SaveRowButton editMode={state.editMode} onSave={() => void state.save()} />
+        </div>
+        <div style={{ height: 20 }} />
+        {rows === null ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <ThreeBounce testId="list-loading" />
+          </div>
+        ) : (
+          <div data-testid={props.listTestId}>
+            {rows.map((row) => (
+              <ListCard
+                key={row.id}
+                testId={props.rowTestId}
+                onTap={() => state.tapRow(row)}
+                onDelete={() => void state.deleteRow(row)}
+              >
+                {props.renderRow(row)}
+              </ListCard>
+            ))}
+          </div>
+        )}
+      </div>
+    </ScreenFrame>
+  );
 }
