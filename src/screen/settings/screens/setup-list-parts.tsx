@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../../common/shell/screen-frame';
 import type { TextBuffer } from '../../../common/text-buffer';
 import { ThreeBounce } from '../../../common/three-bounce';
 import { appNavigator } from '../../../services/navigation/navigator';
+import { CloseAction } from './close-action';
 import type { ListRow, ListSetupState } from './list-setup-state';
 import './setup-list.css';
 
@@ -126,15 +127,6 @@ export function SaveRowButton({ editMode, onSave }: { editMode: boolean; onSave:
   );
 }
 
-/** The close glyph of the app bar: it only leaves, since every change is already written. */
-export function CloseAction({ onClose }: { onClose: () => void }) {
-  return (
-    <IonButton aria-label="Close" onClick={onClose} data-testid="list-close">
-      <FaIcon codePoint={0xf00d} size={20} color="#FFFFFF" />
-    </IonButton>
-  );
-}
-
 /**
  * The screen's list editor, created once for the screen's life; the screen redraws on each of
  * its changes. The list is read when the screen opens.
@@ -175,7 +167,7 @@ export function ListSetupScreen<Row extends ListRow>(props: ListSetupScreenProps
       title={props.title}
       showBack={false}
       testId={props.testId}
-      actions={<CloseAction onClose={() => appNavigator.pop()} />}
+      actions={<CloseAction label="Close" testId="list-close" onClose={() => appNavigator.pop()} />}
     >
       <div style={{ margin: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

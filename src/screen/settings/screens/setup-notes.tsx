@@ -1,11 +1,10 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { FaIcon } from '../../../common/fa-icon';
 import { ScreenFrame } from '../../../common/shell/screen-frame';
 import { appNavigator } from '../../../services/navigation/navigator';
 import { SharePreferService } from '../../../services/settings/share-prefer-service';
 import { ToastService } from '../../../services/toast-service';
 import { errorText } from '../components/setting-texts';
+import { CloseAction } from './close-action';
 
 const LINE = 24;
 
@@ -77,11 +76,7 @@ export function SetupNotes() {
       title="Notes"
       showBack={false}
       testId="screen-/setupnotes"
-      actions={
-        <IonButton aria-label="Save" onClick={() => void save()} data-testid="notes-save">
-          <FaIcon codePoint={0xf00d} size={20} color="#FFFFFF" />
-        </IonButton>
-      }
+      actions={<CloseAction label="Save" testId="notes-save" onClose={() => void save()} />}
     >
       <div style={{ margin: 10 }}>
         <div style={{ fontWeight: 700 }}>Default Notes</div>

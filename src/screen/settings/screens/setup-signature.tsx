@@ -11,6 +11,7 @@ import { SharePreferService } from '../../../services/settings/share-prefer-serv
 import { ToastService } from '../../../services/toast-service';
 import { errorText } from '../components/setting-texts';
 import { encodeBase64, exportSignaturePng, hasPoints, SIGNATURE_PEN } from './signature-export';
+import { CloseAction } from './close-action';
 
 const PAD_WIDTH = 350;
 const PAD_HEIGHT = 200;
@@ -161,11 +162,7 @@ export function SetupSignature() {
       title="Signature"
       showBack={false}
       testId="screen-/setupsignature"
-      actions={
-        <IonButton aria-label="Save" onClick={() => void save()} data-testid="signature-save">
-          <FaIcon codePoint={0xf00d} size={20} color="#FFFFFF" />
-        </IonButton>
-      }
+      actions={<CloseAction label="Save" testId="signature-save" onClose={() => void save()} />}
     >
       <div style={{ margin: 10 }}>
         <div>Default Signature:</div>

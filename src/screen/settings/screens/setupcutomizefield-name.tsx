@@ -1,7 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BuildTextFormField } from '../../../common/build-text-form-field';
-import { FaIcon } from '../../../common/fa-icon';
 import { ScreenFrame } from '../../../common/shell/screen-frame';
 import { TextBuffer } from '../../../common/text-buffer';
 import { TipComponent } from '../../../common/tip-component';
@@ -12,6 +10,7 @@ import { appNavigator } from '../../../services/navigation/navigator';
 import { SharePreferService } from '../../../services/settings/share-prefer-service';
 import { ToastService } from '../../../services/toast-service';
 import { errorText } from '../components/setting-texts';
+import { CloseAction } from './close-action';
 
 interface CaptionField {
   key: CaptionKey;
@@ -115,11 +114,7 @@ export function SetupcutomizefieldName() {
       title="Edit fields name"
       showBack={false}
       testId="screen-/customizefieldname"
-      actions={
-        <IonButton aria-label="Save" onClick={() => void save()} data-testid="captions-save">
-          <FaIcon codePoint={0xf00d} size={20} color="#FFFFFF" />
-        </IonButton>
-      }
+      actions={<CloseAction label="Save" testId="captions-save" onClose={() => void save()} />}
     >
       <div style={{ margin: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <TipComponent
