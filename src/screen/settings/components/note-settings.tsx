@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import picture from '../../../assets/images/notes.png';
+import { useAlive } from '../../../common/use-alive';
 import { SharePreferService } from '../../../services/settings/share-prefer-service';
 import { appNavigator } from '../../../services/navigation/navigator';
 import { SettingTile } from './setting-tile';
@@ -7,7 +8,7 @@ import { SettingTile } from './setting-tile';
 /** The default note new documents start with; a tap opens its editor. */
 export function NoteSettings() {
   const [note, setNote] = useState<string | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const loaddefaultNotes = useCallback(async () => {
     try {
@@ -16,14 +17,10 @@ export function NoteSettings() {
     } catch (error) {
       console.warn('Could not read the default note:', error);
     }
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     void loaddefaultNotes();
-    return () => {
-      alive.current = false;
-    };
   }, [loaddefaultNotes]);
 
   const open = async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import picture from '../../../assets/images/backup.png';
+import { useAlive } from '../../../common/use-alive';
 import { useHolder } from '../../../providers/hooks';
 import { RecordsProvider } from '../../../providers/records-provider';
 import { AuthProvider } from '../../../services/cloud/auth-provider';
@@ -18,10 +19,9 @@ export function SetupBackup() {
   const records = useHolder(RecordsProvider);
   const [backuptimeMessage, setBackuptimeMessage] = useState<string | null>(null);
   const [ifconfirm, setIfconfirm] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const loadbackuptimeMessage = async () => {
       try {
         const stored = await new SharePreferService().getBackupTime();
@@ -31,10 +31,7 @@ export function SetupBackup() {
       }
     };
     void loadbackuptimeMessage();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const backupFunction = async () => {
     void ShowLoading.showLoading('Backing up data...');

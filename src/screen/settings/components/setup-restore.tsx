@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import picture from '../../../assets/images/restore.png';
+import { useAlive } from '../../../common/use-alive';
 import { useHolder } from '../../../providers/hooks';
 import { RecordsProvider } from '../../../providers/records-provider';
 import { AuthProvider } from '../../../services/cloud/auth-provider';
@@ -20,14 +21,7 @@ export function SetupRestore() {
   const records = useHolder(RecordsProvider);
   const [ifconfirm, setIfconfirm] = useState(false);
   const [backuptimeMessage, setBackuptimeMessage] = useState<string | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const open = async () => {
     try {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import picture from '../../../assets/images/signature.png';
 import { useScreenSize } from '../../../common/screen-size';
+import { useAlive } from '../../../common/use-alive';
 import { decodeBase64 } from '../../../providers/decode-base64';
 import { appNavigator } from '../../../services/navigation/navigator';
 import { SharePreferService } from '../../../services/settings/share-prefer-service';
@@ -11,7 +12,7 @@ export function SignatureSetting() {
   const { width } = useScreenSize();
   // The stored Base64 text, once it has decoded to a picture; null when there is none.
   const [signature, setSignature] = useState<string | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const loadDefaultSignature = useCallback(async () => {
     let shown: string | null = null;
@@ -22,14 +23,10 @@ export function SignatureSetting() {
       console.warn('The stored signature could not be read', error);
     }
     if (alive.current) setSignature(shown);
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     void loadDefaultSignature();
-    return () => {
-      alive.current = false;
-    };
   }, [loadDefaultSignature]);
 
   const open = async () => {
