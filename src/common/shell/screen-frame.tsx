@@ -13,10 +13,20 @@ interface ScreenFrameProps {
   /** Buttons at the end of the app bar. */
   actions?: ReactNode;
   testId?: string;
+  /** The title's font size, where a screen asks for other than the app bar's usual one. */
+  titleSize?: number;
 }
 
 /** A page with the app bar (flat, #43658B, white icons) and a scrolling body. */
-export function ScreenFrame({ title, children, showBack, onBack, actions, testId }: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  children,
+  showBack,
+  onBack,
+  actions,
+  testId,
+  titleSize,
+}: ScreenFrameProps) {
   const back = showBack ?? appNavigator.canPop();
   return (
     <div className="ion-page" data-testid={testId}>
@@ -29,7 +39,12 @@ export function ScreenFrame({ title, children, showBack, onBack, actions, testId
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle className="tv-app-bar-title">{title}</IonTitle>
+          <IonTitle
+            className="tv-app-bar-title"
+            style={titleSize === undefined ? undefined : { fontSize: titleSize }}
+          >
+            {title}
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

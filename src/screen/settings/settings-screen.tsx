@@ -24,7 +24,7 @@ exposeForTests('settingsHolder', { records: () => holders.lookup(RecordsProvider
  */
 export function SettingsScreen() {
   return (
-    <ScreenFrame title="Settings" testId="screen-/settings">
+    <ScreenFrame title="Settings" titleSize={22} testId="screen-/settings">
       <div style={{ margin: 10 }}>
         <SettingReceiptno />
         <MeasureunitSetting />

@@ -14,6 +14,9 @@ const fieldStyle: CSSProperties & { fieldSizing: string } = {
   width: '100%',
   minHeight: LINE * 5,
   maxHeight: LINE * 8,
+  // The font shorthand resets the line height, so it comes first.
+  font: 'inherit',
+  fontSize: 16,
   lineHeight: `${LINE}px`,
   fieldSizing: 'content',
   overflowY: 'auto',
@@ -21,8 +24,6 @@ const fieldStyle: CSSProperties & { fieldSizing: string } = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  font: 'inherit',
-  fontSize: 16,
   color: '#535353',
   padding: 0,
 };
@@ -74,6 +75,7 @@ export function SetupNotes() {
   return (
     <ScreenFrame
       title="Notes"
+      titleSize={22}
       showBack={false}
       testId="screen-/setupnotes"
       actions={<CloseAction label="Save" testId="notes-save" onClose={() => void save()} />}
