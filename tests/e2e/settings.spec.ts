@@ -51,6 +51,27 @@ test.describe('settings screen', () => {
   });
 });
 
+/** The font size and colour of the app bar title of the page on top, as the text is drawn. */
+function titleLook(page: Page): Promise<{ size: string; color: string }> {
+  return top(page)
+    .locator('ion-title')
+    .evaluate((el) => {
+      const text = (el.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null) ?? el;
+      const style = getComputedStyle(text);
+      return { size: style.fontSize, color: style.color };
+    });
+}
+
+test('the titles "Settings" and "Notes" are white at size 22', async ({ page }) => {
+  const screen = await openSettings(page);
+  const look = { size: '22px', color: 'rgb(255, 255, 255)' };
+  expect(await titleLook(page)).toEqual(look);
+  await screen.getByText('Configure default note').click();
+  await expect(top(page).getByTestId('screen-/setupnotes')).toBeVisible();
+  await expect(top(page).locator('ion-title')).toHaveText('Notes');
+  expect(await titleLook(page)).toEqual(look);
+});
+
 test.describe('numbering', () => {
   test('prefix INV- with start 100 is stored as its JSON text', async ({ page }) => {
     const screen = await openSettings(page);
@@ -224,6 +245,25 @@ test.describe('default note', () => {
     await top(page).getByTestId('notes-save').click();
     await expect(screen).toBeVisible();
     expect(await storedText(page, 'defaultnotes')).toBe('   ');
+  });
+
+  test('the note field shows 5 lines when empty, grows to 8, then scrolls inside itself', async ({
+    page,
+  }) => {
+    const screen = await openSettings(page);
+    await screen.getByText('Configure default note').click();
+    const field = top(page).getByTestId('notes-field');
+    await expect(field).toBeVisible();
+    const lines = () =>
+      field.evaluate((el) => {
+        const line = parseFloat(getComputedStyle(el).lineHeight);
+        return { shown: el.clientHeight / line, scrolls: el.scrollHeight > el.clientHeight };
+      });
+    expect(await lines()).toEqual({ shown: 5, scrolls: false });
+    await field.fill(['1', '2', '3', '4', '5', '6', '7'].join('\n'));
+    expect(await lines()).toEqual({ shown: 7, scrolls: false });
+    await field.fill(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'].join('\n'));
+    expect(await lines()).toEqual({ shown: 8, scrolls: true });
   });
 
   test('a stored empty note shows the heading with an empty line', async ({ page }) => {
