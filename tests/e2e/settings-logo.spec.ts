@@ -80,6 +80,25 @@ test.describe('logo layout', () => {
     await expect(page.locator('#logo-radius-checkbox')).toBeChecked();
   });
 
+  test('each checkbox label stands 5 from its box', async ({ page }) => {
+    const screen = await openSettings(page);
+    await screen.getByTestId('tile-logo').scrollIntoViewIfNeeded();
+    for (const [id, label] of [
+      ['#logo-radius-checkbox', 'Radius Border'],
+      ['#logo-border-checkbox', 'Show border'],
+    ]) {
+      const checkbox = page.locator(id);
+      await expect(checkbox).toHaveText(label);
+      const gap = await checkbox.evaluate((el) => {
+        const box = el.shadowRoot!.querySelector('.native-wrapper')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().left - box.right;
+      });
+      expect(gap, label).toBeCloseTo(5, 0);
+    }
+  });
+
   test('a stored layout with the logo hidden shows only the row; one out of range never crashes', async ({
     page,
   }) => {

@@ -22,6 +22,7 @@ import {
 } from './logo-layout';
 import { pickAndStoreLogo } from './logo-upload';
 import { SettingTile } from './setting-tile';
+import './logo-setting.css';
 
 const SLIDER_STEP = 0.01;
 
@@ -221,19 +222,21 @@ export function LogoSetting() {
           <div style={{ display: 'flex', gap: 20, alignItems: 'center' }}>
             <IonCheckbox
               id="logo-radius-checkbox"
+              className="tv-logo-checkbox"
               labelPlacement="end"
               checked={layout.radius}
               onIonChange={(event) => change({ radius: event.detail.checked === true })}
             >
-              <span style={{ marginLeft: 5 }}>Radius Border</span>
+              Radius Border
             </IonCheckbox>
             <IonCheckbox
               id="logo-border-checkbox"
+              className="tv-logo-checkbox"
               labelPlacement="end"
               checked={layout.border}
               onIonChange={(event) => change({ border: event.detail.checked === true })}
             >
-              <span style={{ marginLeft: 5 }}>Show border</span>
+              Show border
             </IonCheckbox>
           </div>
           <div style={{ height: 10 }} />
