@@ -1,12 +1,16 @@
 import { IonButton, IonFab, IonFabButton } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FaIcon } from '../../common/fa-icon';
 import { ScreenFrame } from '../../common/shell/screen-frame';
 import { ReceiptModel } from '../../model/receipt-model';
-import { ListenerScope, useOwnedHolder } from '../../providers/hooks';
+import { BusinessProvider } from '../../providers/business-provider';
+import { ListenerScope, useHolder, useOwnedHolder } from '../../providers/hooks';
+import { RecordsProvider } from '../../providers/records-provider';
+import { AuthProvider } from '../../services/cloud/auth-provider';
 import { RecordsFilterProvider } from '../../providers/records-filter-provider';
 import { LocalDate } from '../../services/dates/local-date';
 import { appNavigator } from '../../services/navigation/navigator';
+import { initValues, loadBusiness } from './home-start-up';
 
 /** A new, never saved invoice dated today. */
 export function newInvoice(now: Date = new Date()): ReceiptModel {
@@ -54,6 +58,20 @@ function RecordsArea({ filter, tab }: { filter: RecordsFilterProvider; tab: numb
 export function HomeScreen() {
   const filter = useOwnedHolder(() => new RecordsFilterProvider());
   const [tab] = useState(0);
+  const records = useHolder(RecordsProvider);
+  const business = useHolder(BusinessProvider);
+  const [, setLoaded] = useState(false);
+
+  // Started without waiting when the body is created (once per sign-in); the settings load ends
+  // with one rebuild.
+  useEffect(() => {
+    let alive = true;
+    void loadBusiness(business, AuthProvider.getCurrentUser()?.email);
+    void initValues(records).then(() => alive && setLoaded(true));
+    return () => {
+      alive = false;
+    };
+  }, [records, business]);
 
   return (
     <ScreenFrame title="Tallyvane" showBack={false} testId="screen-/home">
