@@ -1,56 +1,144 @@
+import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { FaIcon } from '../../common/fa-icon';
+import { useScreenSize } from '../../common/screen-size';
+import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 import { ScreenFrame } from '../../common/shell/screen-frame';
-import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
+import { ThreeBounce } from '../../common/three-bounce';
 import type { ReceiptModel } from '../../model/receipt-model';
-import { ListenerScope, useHolder } from '../../providers/hooks';
+import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
+import { exposeForTests } from '../../platform/e2e-hooks';
+import { holders } from '../../providers/holder-registry';
+import { useHolder, useListen } from '../../providers/hooks';
+import { RecordsProvider } from '../../providers/records-provider';
 import { StatisticDetailsProvider } from '../../providers/statistic-details-provider';
 import { appNavigator } from '../../services/navigation/navigator';
+import { BuildReceiptList } from './build-receipt-list';
+import { CustomSearchDelegate } from './custom-search-delegate';
+
+// Browser tests set the date format and read the open document and the list flag through these.
+exposeForTests('statisticDetailsHolders', {
+  details: () => holders.lookup(StatisticDetailsProvider),
+  records: () => holders.lookup(RecordsProvider),
+});
+
+/** The text shown for a figure without documents, or when they cannot be read. */
+export const noDataText = 'No data';
+
+/** One read of the documents; `version` is the holder's notification count it was started at. */
+type ListRead =
+  { state: 'pending' } | { state: 'done'; receipts: ReceiptModel[]; version: number } | { state: 'failed' };
+
+/** An open search: the list it runs over and the orientation, both as they were when it opened. */
+interface OpenSearch {
+  receipts: readonly ReceiptModel[];
+  landscape: boolean;
+  version: number;
+}
+
+const centred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+} as const;
 
 interface StatisticReceiptScreenProps {
   argument: StatisticdetailsModel;
 }
 
-function ReceiptList({ holder, model }: { holder: StatisticDetailsProvider; model: StatisticdetailsModel }) {
-  const [receipts, setReceipts] = useState<ReceiptModel[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
+/**
+ * The documents behind one statistic figure, read anew each time the details holder notifies
+ * (a delete or a save elsewhere while this list is open), with a search over the list held.
+ * Leaving the screen, by its cross or by the system back, clears the holder's `refresh`.
+ */
+export function StatisticReceiptScreen({ argument }: StatisticReceiptScreenProps) {
+  const holder = useListen(useHolder(StatisticDetailsProvider));
+  const version = holder.version;
+  const { width, height } = useScreenSize();
+  const landscape = width > height;
+  const [read, setRead] = useState<ListRead>({ state: 'pending' });
+  const [searching, setSearching] = useState<OpenSearch | null>(null);
+
   useEffect(() => {
-    let live = true;
-    holder.getReceipts(model).then(
-      (list) => live && setReceipts(list),
-      (failure: unknown) => live && setError(failure instanceof Error ? failure.message : String(failure)),
+    let current = true;
+    setRead({ state: 'pending' });
+    holder.getReceipts(argument).then(
+      (receipts) => {
+        if (current) setRead({ state: 'done', receipts, version });
+      },
+      (error: unknown) => {
+        console.error('The documents of the figure could not be read', error);
+        if (current) setRead({ state: 'failed' });
+      },
     );
     return () => {
-      live = false;
+      current = false;
     };
-    // Read again at every rebuild of the scope, that is after each notification.
-  }, [holder, model, holder.version]);
-  if (error) return <p data-testid="statistic-receipts-error">{error}</p>;
-  if (!receipts) return null;
-  return (
-    <ul data-testid="statistic-receipts">
-      {receipts.map((r) => (
-        <li key={r.receiptid}>{`${r.type} ${r.invoiceno ?? ''}`.trim()}</li>
-      ))}
-    </ul>
-  );
-}
+  }, [holder, argument, version, landscape]);
 
-/** The documents behind one statistic figure. */
-export function StatisticReceiptScreen({ argument }: StatisticReceiptScreenProps) {
-  const holder = useHolder(StatisticDetailsProvider);
   const close = () => {
     holder.refresh = false;
     appNavigator.pop();
   };
-  return (
-    <ScreenFrame title={argument.type} onBack={close} testId="screen-/statisticdetails">
-      <div style={{ padding: 16, fontSize: 14 }}>
-        <p data-testid="statistic-details-range">
-          {argument.startDate} – {argument.endDate}
-        </p>
-        <ListenerScope of={holder}>{(h) => <ReceiptList holder={h} model={argument} />}</ListenerScope>
+  useTopPageBackHandler(true, close);
+
+  let body;
+  if (read.state === 'pending') {
+    body = (
+      <div style={centred}>
+        <ThreeBounce testId="statistic-receipts-loading" />
       </div>
-    </ScreenFrame>
+    );
+  } else if (read.state === 'failed' || read.receipts.length === 0) {
+    body = (
+      <div style={{ ...centred, color: '#ACACAC' }} data-testid="statistic-receipts-empty">
+        {noDataText}
+      </div>
+    );
+  } else {
+    body = <BuildReceiptList landscape={landscape} receipts={read.receipts} />;
+  }
+
+  // A read started by a later notification (a delete or save from the search's own cards)
+  // replaces the list the search opened with, so nothing removed stays listed there.
+  const searchList =
+    searching && read.state === 'done' && read.version > searching.version
+      ? read.receipts
+      : searching?.receipts;
+
+  return (
+    <>
+      <ScreenFrame
+        title={argument.type}
+        titleSize={22}
+        showBack={false}
+        testId="screen-/statisticdetails"
+        actions={
+          <>
+            <IonButton
+              aria-label="Search documents"
+              data-testid="statistic-receipts-search-open"
+              onClick={() => setSearching({ receipts: holder.receipts ?? [], landscape, version })}
+            >
+              <FaIcon codePoint={0xf002} size={20} color="#FFFFFF" />
+            </IonButton>
+            <IonButton aria-label="Close" data-testid="statistic-receipts-close" onClick={close}>
+              <FaIcon codePoint={0xf00d} size={20} color="#FFFFFF" />
+            </IonButton>
+          </>
+        }
+      >
+        {body}
+      </ScreenFrame>
+      {searching && searchList && (
+        <CustomSearchDelegate
+          receipts={searchList}
+          landscape={searching.landscape}
+          onClose={() => setSearching(null)}
+        />
+      )}
+    </>
   );
 }
 
