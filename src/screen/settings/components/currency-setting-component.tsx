@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import picture from '../../../assets/images/currency.png';
 import { currencyListObject } from '../../../constants/currency-list-object';
 import type { CurrencySetting } from '../../../model/currency-setting';
@@ -9,6 +9,7 @@ import { SharePreferService } from '../../../services/settings/share-prefer-serv
 import { ToastService } from '../../../services/toast-service';
 import { SettingTile } from './setting-tile';
 import { errorText } from './setting-texts';
+import { useSelectRepick } from './use-select-repick';
 
 /** How a currency row reads in the menu and under the tile: "DOLS - $". */
 function entryText(row: CurrencySetting): string {
@@ -67,6 +68,13 @@ export function CurrencySettingComponent() {
     setSelected(index);
   };
 
+  // A tap on the entry already selected is a pick too.
+  const menu = useRef<HTMLIonSelectElement>(null);
+  const repick = useSelectRepick('currency-select-popover', () => {
+    const value: unknown = menu.current?.value;
+    if (typeof value === 'number') void pick(value);
+  });
+
   const current = selected === null ? null : currencyListObject[selected];
   return (
     <SettingTile
@@ -78,8 +86,11 @@ export function CurrencySettingComponent() {
           aria-label="Currency"
           id="currency-select"
           interface="popover"
+          interfaceOptions={{ cssClass: 'currency-select-popover' }}
+          ref={menu}
           value={selected ?? undefined}
           onIonChange={(event) => {
+            repick.changed();
             const value: unknown = event.detail.value;
             if (typeof value === 'number') void pick(value);
           }}

@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import picture from '../../../assets/images/dateformat.png';
 import { listDateFormat } from '../../../constants/list-date-format';
 import { useHolder } from '../../../providers/hooks';
@@ -8,6 +8,7 @@ import { SharePreferService } from '../../../services/settings/share-prefer-serv
 import { ToastService } from '../../../services/toast-service';
 import { SettingTile } from './setting-tile';
 import { errorText } from './setting-texts';
+import { useSelectRepick } from './use-select-repick';
 
 const BUILT_IN = 'DD/MM/YY';
 
@@ -47,6 +48,13 @@ export function DateformatSettingComponent() {
     records.setdefaultdateFormate(name);
   };
 
+  // A tap on the entry already selected is a pick too.
+  const menu = useRef<HTMLIonSelectElement>(null);
+  const repick = useSelectRepick('dateformat-select-popover', () => {
+    const value: unknown = menu.current?.value;
+    if (typeof value === 'string') pick(value);
+  });
+
   return (
     <SettingTile
       picture={picture}
@@ -57,8 +65,11 @@ export function DateformatSettingComponent() {
           aria-label="Date format"
           id="dateformat-select"
           interface="popover"
+          interfaceOptions={{ cssClass: 'dateformat-select-popover' }}
+          ref={menu}
           value={selected}
           onIonChange={(event) => {
+            repick.changed();
             const value: unknown = event.detail.value;
             if (typeof value === 'string') pick(value);
           }}
