@@ -17,3 +17,8 @@ const MONTH_SHORT_NAMES: Readonly<Record<string, string>> = {
 export function monthShortName(month: string | undefined): string | null {
   return month !== undefined && Object.hasOwn(MONTH_SHORT_NAMES, month) ? MONTH_SHORT_NAMES[month] : null;
 }
+
+/** "Jan" … "Dec" in calendar order. */
+export const monthShortNames: readonly string[] = Object.freeze(
+  Array.from({ length: 12 }, (_, i) => MONTH_SHORT_NAMES[String(i + 1).padStart(2, '0')]),
+);

@@ -1,3 +1,4 @@
+import { monthShortNames } from '../../model/month-short-name';
 import { MonthlyFigure } from '../../model/monthly-figure';
 import { MonthlyFigureDBModel } from '../../model/monthly-figure-db-model';
 import { WeeklyFigure } from '../../model/weekly-figure';
@@ -14,7 +15,6 @@ export const YEAR_SQL =
   "select strftime('%Y', DATE(created)) as valYear, count(*), sum(amount) from soldamountbycustomer where strftime('%Y', DATE(created))>? group by valYear";
 
 const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A chart amount: the value its fixed two-decimal text reads back as (1.045 gives 1.04). */
 export function chartAmount(amount: number): number {
@@ -67,7 +67,7 @@ export function withCharts<T extends SqlConnectionClass>(Base: T) {
 
     /** Twelve entries, "Jan" to "Dec", for the current year. */
     async getfigurebyMonth(): Promise<MonthlyFigure[]> {
-      const entries = MONTHS.map((month) => new MonthlyFigure({ month, amount: 0, count: 0 }));
+      const entries = monthShortNames.map((month) => new MonthlyFigure({ month, amount: 0, count: 0 }));
       await this.database;
       const year = String(new Date().getFullYear());
       const rows = this.readRows(await this.select(MONTH_SQL, [year]), MonthlyFigureDBModel.fromMap);
