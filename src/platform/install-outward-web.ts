@@ -3,6 +3,8 @@ import { imagePicker } from './image-picker';
 import { WebImagePicker } from './image-picker/web';
 import { permissionService, type PermissionStatus } from './permission';
 import { WebPermissionService } from './permission/web';
+import { reviewPrompt, type ReviewPrompt } from './review';
+import { WebReviewPrompt } from './review/web';
 import { smsComposer } from './sms';
 import { WebSmsComposer } from './sms/web';
 import { urlLauncher } from './url-launcher';
@@ -23,6 +25,8 @@ export function installOutwardWeb(): void {
   const launcher = new WebUrlLauncher();
   urlLauncher.install(launcher);
   smsComposer.install(new WebSmsComposer(launcher));
+  const review = new WebReviewPrompt(launcher);
+  reviewPrompt.install(review);
 
   if (!isE2eBuild) return;
   const links: string[] = [];
@@ -38,6 +42,29 @@ export function installOutwardWeb(): void {
   exposeForTests('permission', {
     set: (status: PermissionStatus, answer?: PermissionStatus) => permissions.setForTests(status, answer),
     state: () => ({ ...permissions.state }),
+  });
+  // The review prompt: its availability switched and every call recorded.
+  const reviewCalls: string[] = [];
+  let reviewAvailable = false;
+  const recordingReview: ReviewPrompt = {
+    isAvailable: async () => {
+      reviewCalls.push('isAvailable');
+      return reviewAvailable;
+    },
+    requestReview: async () => {
+      reviewCalls.push('requestReview');
+    },
+    openStoreListing: async () => {
+      reviewCalls.push('openStoreListing');
+      return review.openStoreListing();
+    },
+  };
+  reviewPrompt.install(recordingReview);
+  exposeForTests('review', {
+    setAvailable(available: boolean) {
+      reviewAvailable = available;
+    },
+    calls: () => [...reviewCalls],
   });
   exposeForTests('links', {
     /** Records links instead of handing them to the system, behaving as `next` says. */
