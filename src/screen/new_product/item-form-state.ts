@@ -7,7 +7,7 @@ import { CheckNumber } from '../../services/dates/check-number';
 import { failureText } from '../../services/failure-text';
 import { SqlService } from '../../services/store/sql-service';
 import { ToastService } from '../../services/toast-service';
-import { numberText } from './number-text';
+import { numberText } from '../../services/totals/number-text';
 
 /** The first entry of the unit chooser, shown until a unit is chosen. */
 export const selectMeasurment = 'Select measurment*';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '../../model/item';
-import { numberText } from '../new_product/number-text';
+import { numberText } from '../../services/totals/number-text';
 import { priceLine, productInitial, skuLine, stockLine } from './product-texts';
 
 const item = (fields: Partial<Item>) => new Item({ itemid: 1, ...fields });

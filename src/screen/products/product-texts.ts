@@ -1,5 +1,5 @@
 import type { Item } from '../../model/item';
-import { numberText } from '../new_product/number-text';
+import { numberText } from '../../services/totals/number-text';
 
 /** The letter in a product's circle: the first character of its name, upper-cased. */
 export function productInitial(item: Item): string {

@@ -9,7 +9,7 @@ import { SharePreferService } from '../../../services/settings/share-prefer-serv
 import { ToastService } from '../../../services/toast-service';
 import { SettingTile } from './setting-tile';
 import { errorText } from './setting-texts';
-import { useSelectRepick } from './use-select-repick';
+import { useSelectRepick } from '../../../common/use-select-repick';
 
 /** How a currency row reads in the menu and under the tile: "DOLS - $". */
 function entryText(row: CurrencySetting): string {

@@ -8,7 +8,7 @@ import { SharePreferService } from '../../../services/settings/share-prefer-serv
 import { ToastService } from '../../../services/toast-service';
 import { SettingTile } from './setting-tile';
 import { errorText } from './setting-texts';
-import { useSelectRepick } from './use-select-repick';
+import { useSelectRepick } from '../../../common/use-select-repick';
 
 const BUILT_IN = 'DD/MM/YY';
 

@@ -5,7 +5,7 @@ import { SharePreferService } from '../../../services/settings/share-prefer-serv
 import { ToastService } from '../../../services/toast-service';
 import { SettingTile } from './setting-tile';
 import { digitsOnly, errorText, startnoOf } from './setting-texts';
-import { UnderlineField } from './underline-field';
+import { UnderlineField } from '../../../common/underline-field';
 
 const LIMIT = 10;
 

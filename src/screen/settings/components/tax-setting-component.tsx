@@ -9,7 +9,7 @@ import { SharePreferService } from '../../../services/settings/share-prefer-serv
 import { ToastService } from '../../../services/toast-service';
 import { SettingTile } from './setting-tile';
 import { errorText, rateOf, rateText } from './setting-texts';
-import { UnderlineField } from './underline-field';
+import { UnderlineField } from '../../../common/underline-field';
 
 const HIDDEN_MESSAGE = 'Tax will not be shown on any receipt/invoice';
 const SHOWN_MESSAGE = 'Tax will be shown on each receipt/invoice';
