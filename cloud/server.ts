@@ -10,9 +10,11 @@ import { OutboxMailer, SmtpMailer, type Mailer } from './auth/mailer';
 import { loadSigningKey } from './auth/signing-key';
 import { loadConfig, type CloudConfig } from './config';
 import { authRoutes } from './routes/auth-routes';
+import { CloudError, sendError } from './routes/cloud-error';
 import { documentRoutes } from './routes/document-routes';
 import { feedbackRoutes } from './routes/feedback-routes';
 import { googleRoutes } from './routes/google-routes';
+import { parseJsonBody } from './routes/json-body';
 import { storageRoutes } from './routes/storage-routes';
 import type { BlobStore } from './store/blob-store';
 import type { DocumentStore } from './store/document-store';
@@ -92,7 +94,18 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
     }),
   });
 
+  // JSON bodies: nesting is measured before parsing, so no body can make a route recurse too deep.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
   app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, _request, reply) => {
+    if (error instanceof CloudError) return sendError(reply, error);
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status === 429) return reply.code(429).send({ code: 'too-many-requests', message: error.message });
     if (status === 413)

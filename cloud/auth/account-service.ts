@@ -164,7 +164,7 @@ export class AccountService {
     });
     const user = { uid: record.uid, email: record.email };
     const nowSeconds = Math.floor(this.now() / 1000);
-    const accessToken = await new SignJWT({ email: record.email })
+    const accessToken = await new SignJWT({ email: record.email, sid: family, gen: record.sessionGeneration })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(record.uid)
       .setIssuer(this.options.issuer)
@@ -211,6 +211,8 @@ export class AccountService {
 
   /** Checks an access token; the user it belongs to, or a 401 refusal. */
   async verifyAccessToken(token: string): Promise<AuthUser> {
+    let user: AuthUser;
+    let session: { family: string; generation: number };
     try {
       const { payload } = await jwtVerify(token, this.options.signingKey, {
         issuer: this.options.issuer,
@@ -218,15 +220,33 @@ export class AccountService {
         algorithms: ['HS256'],
         currentDate: new Date(this.now()),
       });
-      if (typeof payload.sub !== 'string' || typeof payload.email !== 'string')
+      if (
+        typeof payload.sub !== 'string' ||
+        typeof payload.email !== 'string' ||
+        typeof payload.sid !== 'string' ||
+        typeof payload.gen !== 'number'
+      )
         throw new Error('claims missing');
-      return { uid: payload.sub, email: payload.email };
+      user = { uid: payload.sub, email: payload.email };
+      session = { family: payload.sid, generation: payload.gen };
     } catch (error) {
       if (error instanceof joseErrors.JWTExpired) {
         throw new CloudError(401, 'token-expired', 'The access token has expired.');
       }
       throw new CloudError(401, 'invalid-token', 'The access token is invalid.');
     }
+    // The session behind the token must still be open: a sign-out ends its family, a password
+    // reset raises the user's session generation.
+    const record = await this.user(user.email);
+    if (
+      !record ||
+      record.uid !== user.uid ||
+      record.sessionGeneration !== session.generation ||
+      (await this.store.get(REFRESH_REVOKED, session.family))
+    ) {
+      throw new CloudError(401, 'session-ended', 'The session has ended. Please sign in again.');
+    }
+    return user;
   }
 
   /**
@@ -236,11 +256,12 @@ export class AccountService {
   async createResetToken(rawEmail: unknown): Promise<{ email: string; token: string }> {
     const email = normaliseEmail(rawEmail);
     if (!email) throw invalidEmail();
-    if (!(await this.user(email)))
-      throw new CloudError(400, 'user-not-found', 'There is no user record for this address.');
+    const record = await this.user(email);
+    if (!record) throw new CloudError(400, 'user-not-found', 'There is no user record for this address.');
     const token = newSecretToken();
     await this.store.put(RESET, hashToken(token), {
       email,
+      generation: record.sessionGeneration,
       expires: this.now() + this.options.resetTokenSeconds * 1000,
     });
     return { email, token };
@@ -250,7 +271,16 @@ export class AccountService {
   async resetTokenValid(token: unknown): Promise<boolean> {
     if (typeof token !== 'string' || token === '') return false;
     const found = await this.store.get(RESET, hashToken(token));
-    return !!found && (found.expires as number) >= this.now();
+    return !!found && (found.expires as number) >= this.now() && (await this.resetTokenCurrent(found));
+  }
+
+  /**
+   * A reset token stays usable only while the account's password has not been set since it was
+   * made: a reset raises the session generation, which ends every other reset token too.
+   */
+  private async resetTokenCurrent(token: Record<string, unknown>): Promise<boolean> {
+    const record = await this.user(token.email as string);
+    return !!record && (token.generation ?? 0) === record.sessionGeneration;
   }
 
   /** Sets a new password with a reset token, spends the token and ends the user's sessions. */
@@ -263,7 +293,7 @@ export class AccountService {
     const taken = await this.store.take(RESET, hashToken(token));
     if (!taken || (taken.expires as number) < this.now()) throw invalid;
     const record = await this.user(taken.email as string);
-    if (!record) throw invalid;
+    if (!record || (taken.generation ?? 0) !== record.sessionGeneration) throw invalid;
     const providers = record.providers.includes('password')
       ? record.providers
       : [...record.providers, 'password'];

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AccountService } from '../auth/account-service';
+import { normaliseEmail } from '../auth/email-address';
 import { callerOf, requireUser } from '../auth/require-user';
 import type { CloudConfig } from '../config';
 import type { DocumentStore } from '../store/document-store';
@@ -19,6 +20,11 @@ export interface DocumentRoutesOptions {
 const denied = () => new CloudError(403, 'permission-denied', 'Missing or insufficient permissions.');
 const unknown = () => new CloudError(404, 'not-found', 'There is no such collection.');
 
+/** The settings document is named by the caller's address, in any spelling of it that normalises alike. */
+function ownSettings(id: string, email: string): boolean {
+  return normaliseEmail(id) === email;
+}
+
 /** Reading and writing cloud documents. A missing document reads as `{ exists: false }`. */
 export async function documentRoutes(
   app: FastifyInstance,
@@ -27,10 +33,12 @@ export async function documentRoutes(
   const guard = { preHandler: requireUser(accounts) };
 
   app.get('/documents/:collection/:id', guard, async (request, reply) => {
-    const { collection, id } = request.params as { collection: string; id: string };
+    const { collection, id: given } = request.params as { collection: string; id: string };
     const user = callerOf(request);
+    let id = given;
     if (collection === SETTINGS_COLLECTION) {
-      if (id !== user.email) return sendError(reply, denied());
+      if (!ownSettings(given, user.email)) return sendError(reply, denied());
+      id = user.email;
     } else if (collection !== LEGACY_COLLECTION) {
       return sendError(reply, unknown());
     }
@@ -46,7 +54,7 @@ export async function documentRoutes(
       const user = callerOf(request);
       if (collection === LEGACY_COLLECTION) return sendError(reply, denied());
       if (collection !== SETTINGS_COLLECTION) return sendError(reply, unknown());
-      if (id !== user.email) return sendError(reply, denied());
+      if (!ownSettings(id, user.email)) return sendError(reply, denied());
       const fields = (request.body as Record<string, unknown> | undefined)?.fields;
       if (!fields || typeof fields !== 'object' || Array.isArray(fields)) {
         return sendError(
@@ -54,8 +62,8 @@ export async function documentRoutes(
           new CloudError(400, 'invalid-argument', 'The document must be an object of fields.'),
         );
       }
-      await documents.put(collection, id, fields as Record<string, unknown>);
-      return { ok: true, id };
+      await documents.put(collection, user.email, fields as Record<string, unknown>);
+      return { ok: true, id: user.email };
     },
   );
 }

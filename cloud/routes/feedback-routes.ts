@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { CloudConfig } from '../config';
 import type { DocumentStore } from '../store/document-store';
 import { CloudError, sendError } from './cloud-error';
+import { jsonDepth, MAX_JSON_DEPTH, tooDeep } from './json-body';
 
 export interface FeedbackRoutesOptions {
   config: CloudConfig;
@@ -37,9 +38,11 @@ export async function feedbackRoutes(app: FastifyInstance, { config, documents }
     if (!sameKey(request.headers['x-api-key'], config.feedbackKey)) {
       return sendError(reply, new CloudError(403, 'forbidden', 'The API key is missing or wrong.'));
     }
+    const text = typeof request.body === 'string' ? request.body : '';
+    if (jsonDepth(text) > MAX_JSON_DEPTH) return sendError(reply, tooDeep());
     let message: unknown;
     try {
-      message = JSON.parse(typeof request.body === 'string' ? request.body : '');
+      message = JSON.parse(text);
     } catch {
       message = undefined;
     }

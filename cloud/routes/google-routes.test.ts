@@ -143,7 +143,13 @@ describe('Google sign-in', () => {
     const start = await server.app.inject({
       url: `/auth/google/start?origin=${encodeURIComponent('http://127.0.0.1:4173')}`,
     });
+    // The sign-in window shows a small page of the service, never the raw JSON refusal.
     expect(start.statusCode).toBe(404);
-    expect(start.json().code).toBe('operation-not-allowed');
+    expect(start.headers['content-type']).toContain('text/html');
+    expect(start.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(start.body).toContain('Google sign-in is not set up');
+    expect(start.body).not.toContain('"code"');
+    const status = await server.app.inject({ url: '/auth/google/status' });
+    expect(status.json()).toEqual({ enabled: false });
   });
 });

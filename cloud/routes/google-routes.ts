@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AccountService } from '../auth/account-service';
 import type { GoogleSignIn } from '../auth/google-sign-in';
 import type { CloudConfig } from '../config';
 import { CloudError, sendError } from './cloud-error';
-import { htmlPage, pageHeaders } from './html-page';
+import { escapeHtml, htmlPage, pageHeaders } from './html-page';
 
 export interface GoogleRoutesOptions {
   config: CloudConfig;
@@ -20,6 +20,16 @@ export interface GoogleMessage {
   error?: string;
 }
 
+/** A page of the sign-in window that says what went wrong (fixed texts only). */
+function windowPage(reply: FastifyReply, status: number, heading: string): FastifyReply {
+  reply.headers(pageHeaders());
+  return reply
+    .code(status)
+    .send(
+      htmlPage('Google sign-in', `<h1>${escapeHtml(heading)}</h1><p>Close this window and try again.</p>`),
+    );
+}
+
 /**
  * Google sign-in for the app: the start address the app opens, the provider's call back (a page
  * that passes a single-use code to the app window and closes), and the trade of that code for a
@@ -28,13 +38,17 @@ export interface GoogleMessage {
 export async function googleRoutes(app: FastifyInstance, { config, accounts, google }: GoogleRoutesOptions) {
   const limited = { rateLimit: { max: config.authRateLimit, timeWindow: config.authRateWindowMs } };
 
+  // Whether Google sign-in is set up, asked by the app before it opens the sign-in window.
+  app.get('/auth/google/status', async () => ({ enabled: google.enabled }));
+
+  // The start address opens in the sign-in window, so its refusals are small pages, not JSON.
   app.get('/auth/google/start', { config: limited }, async (request, reply) => {
     if (!google.enabled) {
-      return sendError(reply, new CloudError(404, 'operation-not-allowed', 'Google sign-in is not set up.'));
+      return windowPage(reply, 404, 'Google sign-in is not set up on this service.');
     }
     const origin = (request.query as Record<string, unknown>).origin;
     if (typeof origin !== 'string' || !config.appOrigins.includes(origin)) {
-      return sendError(reply, new CloudError(400, 'invalid-origin', 'The app origin is not allowed.'));
+      return windowPage(reply, 400, 'This app is not allowed to sign in here.');
     }
     return reply.redirect(await google.start(origin));
   });
@@ -53,17 +67,7 @@ export async function googleRoutes(app: FastifyInstance, { config, accounts, goo
         message.error = error instanceof CloudError ? error.code : 'sign-in-failed';
       }
     }
-    if (origin === null) {
-      reply.headers(pageHeaders());
-      return reply
-        .code(400)
-        .send(
-          htmlPage(
-            'Google sign-in',
-            '<h1>This sign-in has expired</h1><p>Close this window and try again.</p>',
-          ),
-        );
-    }
+    if (origin === null) return windowPage(reply, 400, 'This sign-in has expired.');
     const nonce = randomBytes(16).toString('base64');
     // The data is JSON written into the script; "<" is escaped so it cannot end the script early.
     const data = JSON.stringify({ message, origin }).replace(/</g, '\\u003c');

@@ -6,6 +6,7 @@ import { newSecretToken } from '../auth/secret-token';
 import type { CloudConfig } from '../config';
 import type { BlobStore } from '../store/blob-store';
 import type { DocumentStore } from '../store/document-store';
+import { KeyedQueue } from '../store/keyed-queue';
 import { objectNameProblem } from '../store/object-name';
 import { CloudError, sendError } from './cloud-error';
 
@@ -57,6 +58,7 @@ export async function storageRoutes(
   { config, accounts, documents, blobs }: StorageRoutesOptions,
 ) {
   const guard = { preHandler: requireUser(accounts) };
+  const uploads = new KeyedQueue();
 
   // Uploads are raw bytes of any type.
   app.removeAllContentTypeParsers();
@@ -82,7 +84,9 @@ export async function storageRoutes(
 
   /** The checked name of the request, or the refusal already sent. */
   function checkedName(query: unknown, email: string, reply: FastifyReply): string | null {
-    const name = (query as Record<string, unknown>)?.name;
+    const given = (query as Record<string, unknown>)?.name;
+    // Names are compared in composed form, like the e-mail address they begin with.
+    const name = typeof given === 'string' ? given.normalize('NFC') : given;
     const problem = typeof name === 'string' ? objectNameProblem(name, email) : 'the name is missing';
     if (problem === null) return name as string;
     const status = typeof name === 'string' && problem.includes("caller's folder") ? 403 : 400;
@@ -100,22 +104,27 @@ export async function storageRoutes(
     if (!Buffer.isBuffer(bytes)) {
       return sendError(reply, new CloudError(400, 'invalid-argument', 'The upload carries no bytes.'));
     }
-    const previous = (await documents.get(OBJECTS, name)) as ObjectRecord | null;
     const contentType = (request.headers['content-type'] ?? 'application/octet-stream')
       .split(';')[0]
       .trim()
       .toLowerCase();
-    const record: ObjectRecord = {
-      blobKey: blobKeyOf(name),
-      size: bytes.length,
-      contentType: contentType || 'application/octet-stream',
-      timeCreated: new Date().toISOString(),
-      generation: (previous?.generation ?? 0) + 1,
-      downloadToken: previous?.downloadToken ?? newSecretToken(),
-    };
-    await blobs.put(record.blobKey, bytes);
-    if (!previous) await documents.put(DOWNLOAD_TOKENS, record.downloadToken, { name });
-    await documents.put(OBJECTS, name, { ...record, uploadId: randomUUID() });
+    // One upload of a name at a time: each reads the record the previous one stored, so the
+    // generations count every replacement once and the object keeps its first download token.
+    const record = await uploads.run(name, async () => {
+      const previous = (await documents.get(OBJECTS, name)) as ObjectRecord | null;
+      const next: ObjectRecord = {
+        blobKey: blobKeyOf(name),
+        size: bytes.length,
+        contentType: contentType || 'application/octet-stream',
+        timeCreated: new Date().toISOString(),
+        generation: (previous?.generation ?? 0) + 1,
+        downloadToken: previous?.downloadToken ?? newSecretToken(),
+      };
+      await blobs.put(next.blobKey, bytes);
+      if (!previous) await documents.put(DOWNLOAD_TOKENS, next.downloadToken, { name });
+      await documents.put(OBJECTS, name, { ...next, uploadId: randomUUID() });
+      return next;
+    });
     return metadata(name, record);
   });
 

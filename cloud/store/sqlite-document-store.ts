@@ -1,3 +1,4 @@
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { DocumentFields, DocumentStore } from './document-store';
 
@@ -6,6 +7,7 @@ export class SqliteDocumentStore implements DocumentStore {
   private readonly db: Database.Database;
 
   constructor(file: string) {
+    if (file !== ':memory:') ownerOnly(file);
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
@@ -66,5 +68,16 @@ export class SqliteDocumentStore implements DocumentStore {
 
   async close(): Promise<void> {
     if (this.db.open) this.db.close();
+  }
+}
+
+/**
+ * Creates the database file readable and writable by its owner only (SQLite gives its journal
+ * and WAL files the mode of the database file), and narrows a file an earlier version made.
+ */
+function ownerOnly(file: string): void {
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
   }
 }

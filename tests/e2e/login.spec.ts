@@ -282,6 +282,21 @@ test.describe('the account calls from the form', () => {
     expect(await currentEmail(page)).toBe('google.user@gmail.example');
   });
 
+  test('a service without Google sign-in: the error toast, and no window opens', async ({ page }) => {
+    await openForm(page);
+    // The service answers as one without a configured Google client does.
+    await page.route('**/auth/google/status', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"enabled":false}' }),
+    );
+    const popups: unknown[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    await form(page).getByRole('button', { name: 'Sign in with google' }).click();
+    await expect(page.getByTestId('toast')).toContainText('Error occurred using Google Sign-In. Try again.');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(popups).toEqual([]);
+    expect(await currentEmail(page)).toBeNull();
+  });
+
   test('a dismissed Google page shows nothing: no overlay, no toast, the form as it was', async ({
     page,
   }) => {

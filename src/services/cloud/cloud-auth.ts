@@ -152,6 +152,9 @@ export class CloudAuth {
    */
   async pickGoogleAccount(): Promise<string | null> {
     const base = cloudBaseUrl();
+    // A service without Google sign-in would only show its refusal in the window: ask first.
+    const status = await cloudJson<{ enabled?: boolean }>('/auth/google/status', { method: 'GET' });
+    if (status.enabled !== true) throw new Error('Google sign-in is not set up on the cloud service.');
     const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:4173';
     const result = await authWindow
       .get()
