@@ -127,12 +127,7 @@ async function main(): Promise<void> {
         while (performance.now() < deadline) {
           const operation = pick(Math.random());
           const begin = performance.now();
-          let ok = false;
-          try {
-            ok = await once(client, operation);
-          } catch {
-            ok = false;
-          }
+          const ok = await once(client, operation).catch(() => false);
           timings.get(operation)!.push(performance.now() - begin);
           if (!ok) errors.set(operation, errors.get(operation)! + 1);
           total += 1;
