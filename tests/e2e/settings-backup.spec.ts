@@ -4,19 +4,39 @@ import { held, openSettings, storedText, top, type SettingsWindow } from './sett
 
 type Hooks = { __tallyvane: { cloud: CloudHooks; sqlService: SqlHooks } };
 
-test('back up, change the settings and a document, then restore both', async ({ page }) => {
-  const email = uniqueEmail('settings');
+/** Opens the app and signs a new account in; returns its address. */
+async function signUp(page: Page, prefix: string): Promise<string> {
+  const email = uniqueEmail(prefix);
   await page.goto('/');
   await waitForCloudHooks(page);
   await page.evaluate(
     ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
     [email],
   );
-  await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.execute(
-      "insert into receipts (receiptid, invoiceno, type, created, updated) values (1700000000001, 'INV-1', 'invoice', '2024-03-05', '2024-03-05')",
-    ),
+  return email;
+}
+
+async function addInvoice(page: Page, receiptid: number, invoiceno: string): Promise<void> {
+  await page.evaluate(
+    ([id, no]) =>
+      (window as unknown as Hooks).__tallyvane.sqlService.execute(
+        "insert into receipts (receiptid, invoiceno, type, created, updated) values (?, ?, 'invoice', '2024-03-05', '2024-03-05')",
+        [id, no],
+      ),
+    [receiptid, invoiceno] as const,
   );
+}
+
+async function invoiceNumbers(page: Page): Promise<unknown[]> {
+  const rows = await page.evaluate(() =>
+    (window as unknown as Hooks).__tallyvane.sqlService.select('select invoiceno from receipts order by id'),
+  );
+  return rows.map((r) => r.invoiceno);
+}
+
+test('back up, change the settings and a document, then restore both', async ({ page }) => {
+  await signUp(page, 'settings');
+  await addInvoice(page, 1_700_000_000_001, 'INV-1');
 
   const screen = await openSettings(page, {
     taxsetting: '{"ifhidetax":false,"ifincludetax":false,"taxrate":8.0}',
@@ -61,10 +81,7 @@ test('back up, change the settings and a document, then restore both', async ({ 
   expect(await storedText(page, 'defaultnotes')).toBe('Thank you');
   // The captions a never-edited device backs up carry "Disc".
   expect(JSON.parse((await storedText(page, 'customizefields')) ?? '{}')).toMatchObject({ discount: 'Disc' });
-  const rows = await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.select('select invoiceno from receipts'),
-  );
-  expect(rows.map((r) => r.invoiceno)).toEqual(['INV-1']);
+  expect(await invoiceNumbers(page)).toEqual(['INV-1']);
   await expect(top(page).getByTestId('screen-/settings')).toBeVisible();
 });
 
@@ -84,18 +101,8 @@ test('offline, backup and restore say "Device is offline", leave their rows open
   page,
   context,
 }) => {
-  const email = uniqueEmail('offline');
-  await page.goto('/');
-  await waitForCloudHooks(page);
-  await page.evaluate(
-    ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
-    [email],
-  );
-  await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.execute(
-      "insert into receipts (receiptid, invoiceno, type, created, updated) values (1700000000009, 'INV-9', 'invoice', '2024-03-05', '2024-03-05')",
-    ),
-  );
+  const email = await signUp(page, 'offline');
+  await addInvoice(page, 1_700_000_000_009, 'INV-9');
   const screen = await openSettings(page, { defaultnotes: 'Mine' });
   const writes = cloudWrites(page);
   const toastText = page.getByTestId('toast').locator('.tv-toast-text');
@@ -118,10 +125,7 @@ test('offline, backup and restore say "Device is offline", leave their rows open
   expect(writes).toEqual([]);
   expect(await storedText(page, 'backuptime')).toBeNull();
   expect(await storedText(page, 'defaultnotes')).toBe('Mine');
-  const rows = await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.select('select invoiceno from receipts'),
-  );
-  expect(rows.map((r) => r.invoiceno)).toEqual(['INV-9']);
+  expect(await invoiceNumbers(page)).toEqual(['INV-9']);
   // Nothing was uploaded either.
   const failure = await page.evaluate(
     ([address]) =>
@@ -135,13 +139,7 @@ test('offline, backup and restore say "Device is offline", leave their rows open
 });
 
 test('a second Continue while the backup runs starts no second one', async ({ page }) => {
-  const email = uniqueEmail('double');
-  await page.goto('/');
-  await waitForCloudHooks(page);
-  await page.evaluate(
-    ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
-    [email],
-  );
+  await signUp(page, 'double');
   const screen = await openSettings(page);
   const writes = cloudWrites(page);
   const backup = screen.getByTestId('tile-backup');
@@ -155,13 +153,7 @@ test('a second Continue while the backup runs starts no second one', async ({ pa
 });
 
 test('a refused copy leaves the settings and the database as they were', async ({ page }) => {
-  const email = uniqueEmail('refused');
-  await page.goto('/');
-  await waitForCloudHooks(page);
-  await page.evaluate(
-    ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
-    [email],
-  );
+  const email = await signUp(page, 'refused');
   const screen = await openSettings(page, {
     taxsetting: '{"ifhidetax":false,"ifincludetax":false,"taxrate":8.0}',
     defaultnotes: 'Backed up',
@@ -189,11 +181,7 @@ test('a refused copy leaves the settings and the database as they were', async (
     await prefs.setString('defaultnotes', 'Changed since');
     await prefs.setString('backuptime', 'Last backup on 01/01/2000 00:00');
   });
-  await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.execute(
-      "insert into receipts (receiptid, invoiceno, type, created, updated) values (1700000000010, 'INV-NEW', 'invoice', '2024-03-05', '2024-03-05')",
-    ),
-  );
+  await addInvoice(page, 1_700_000_000_010, 'INV-NEW');
 
   const restore = screen.getByTestId('tile-restore');
   await restore.getByText('Restore from last backup').click();
@@ -204,8 +192,5 @@ test('a refused copy leaves the settings and the database as they were', async (
   expect(await storedText(page, 'taxsetting')).toBe('{"ifhidetax":false,"ifincludetax":true,"taxrate":20.0}');
   expect(await storedText(page, 'defaultnotes')).toBe('Changed since');
   expect(await storedText(page, 'backuptime')).toBe('Last backup on 01/01/2000 00:00');
-  const rows = await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.select('select invoiceno from receipts'),
-  );
-  expect(rows.map((r) => r.invoiceno)).toEqual(['INV-NEW']);
+  expect(await invoiceNumbers(page)).toEqual(['INV-NEW']);
 });
