@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { uniqueEmail, waitForCloudHooks, type CloudHooks, type SqlHooks } from './support/cloud';
+import {
+  addInvoiceRow,
+  uniqueEmail,
+  waitForCloudHooks,
+  type CloudHooks,
+  type SqlHooks,
+} from './support/cloud';
 import { held, openSettings, storedText, top, type SettingsWindow } from './settings-support';
 
 type Hooks = { __tallyvane: { cloud: CloudHooks; sqlService: SqlHooks } };
@@ -16,17 +22,6 @@ async function signUp(page: Page, prefix: string): Promise<string> {
   return email;
 }
 
-async function addInvoice(page: Page, receiptid: number, invoiceno: string): Promise<void> {
-  await page.evaluate(
-    ([id, no]) =>
-      (window as unknown as Hooks).__tallyvane.sqlService.execute(
-        "insert into receipts (receiptid, invoiceno, type, created, updated) values (?, ?, 'invoice', '2024-03-05', '2024-03-05')",
-        [id, no],
-      ),
-    [receiptid, invoiceno] as const,
-  );
-}
-
 async function invoiceNumbers(page: Page): Promise<unknown[]> {
   const rows = await page.evaluate(() =>
     (window as unknown as Hooks).__tallyvane.sqlService.select('select invoiceno from receipts order by id'),
@@ -36,7 +31,7 @@ async function invoiceNumbers(page: Page): Promise<unknown[]> {
 
 test('back up, change the settings and a document, then restore both', async ({ page }) => {
   await signUp(page, 'settings');
-  await addInvoice(page, 1_700_000_000_001, 'INV-1');
+  await addInvoiceRow(page, 1_700_000_000_001, 'INV-1');
 
   const screen = await openSettings(page, {
     taxsetting: '{"ifhidetax":false,"ifincludetax":false,"taxrate":8.0}',
@@ -102,7 +97,7 @@ test('offline, backup and restore say "Device is offline", leave their rows open
   context,
 }) => {
   const email = await signUp(page, 'offline');
-  await addInvoice(page, 1_700_000_000_009, 'INV-9');
+  await addInvoiceRow(page, 1_700_000_000_009, 'INV-9');
   const screen = await openSettings(page, { defaultnotes: 'Mine' });
   const writes = cloudWrites(page);
   const toastText = page.getByTestId('toast').locator('.tv-toast-text');
@@ -181,7 +176,7 @@ test('a refused copy leaves the settings and the database as they were', async (
     await prefs.setString('defaultnotes', 'Changed since');
     await prefs.setString('backuptime', 'Last backup on 01/01/2000 00:00');
   });
-  await addInvoice(page, 1_700_000_000_010, 'INV-NEW');
+  await addInvoiceRow(page, 1_700_000_000_010, 'INV-NEW');
 
   const restore = screen.getByTestId('tile-restore');
   await restore.getByText('Restore from last backup').click();
