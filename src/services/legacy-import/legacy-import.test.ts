@@ -248,4 +248,20 @@ describe('importLegacyRecord', () => {
     expect((await db.getCustomers()).map((c) => c.fname)).toEqual(['Before', 'Ann', 'Walk-in']);
     expect(await rows('select * from receipts')).toEqual([]);
   });
+
+  it('after an import that stopped half-way, importing again adds only what is missing', async () => {
+    await db.execute(
+      "create trigger refuse before insert on receipts when new.invoiceno='R-2' begin select raise(abort, 'disk full'); end",
+    );
+    const error = await run(shop()).catch((e: unknown) => e);
+    expect((error as Error).message).toMatch(/disk full/);
+    expect((await db.retrieveReceipts(0)).map((r) => r.invoiceno)).toEqual(['R-1']);
+    await db.execute('drop trigger refuse');
+
+    const outcome = await run(shop());
+    expect(outcome.receipts).toBe(1);
+    expect((await db.retrieveReceipts(0)).map((r) => r.invoiceno)).toEqual(['R-2', 'R-1']);
+    expect((await db.getCustomers()).map((c) => c.fname)).toEqual(['Ann', 'Walk-in']);
+    expect((await db.getProducts()).map((i) => i.itemname)).toEqual(['Flour', 'Sugar', 'Delivery']);
+  });
 });
