@@ -18,6 +18,8 @@ if (import.meta.env.MODE === 'e2e')
   void import('./providers/e2e-listener-demo').then((m) => m.installListenerDemo());
 if (import.meta.env.MODE === 'e2e')
   void import('./services/outward-test-hooks').then((m) => m.installOutwardHooks());
+if (import.meta.env.MODE === 'e2e')
+  void import('./screen/home/restore/show-restore-dialog').then((m) => m.installRestoreDialogHook());
 exposeForTests('sqlService', SqlService.db);
 
 /** Prepares the platform and the cloud client, then starts the root. Runs once. */

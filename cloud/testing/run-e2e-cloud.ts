@@ -1,11 +1,14 @@
 // The cloud service of the browser tests: a fresh temporary data folder per run, the app's e2e
-// origin allowed, and the test OpenID provider standing in for Google. Removes its folder on exit.
+// origin allowed, the test OpenID provider standing in for Google, and the fixture records of the
+// previous app version seeded. Removes its folder on exit.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadConfig } from '../config';
-import { buildServer } from '../server';
+import { seedUserdatas } from '../seed-userdatas';
+import { buildServer, openEmbeddedStores } from '../server';
 import { startTestOpenIdProvider } from './test-openid-provider';
+import { LEGACY_RECORDS } from './userdatas-fixtures';
 
 const cloudPort = Number(process.env.E2E_CLOUD_PORT ?? 4318);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4317);
@@ -31,7 +34,10 @@ async function main(): Promise<void> {
     CLOUD_GOOGLE_PROMPT: '',
     CLOUD_AUTH_RATE_LIMIT: '10000',
   });
-  const app = await buildServer(config);
+  const stores = openEmbeddedStores(dir);
+  // The previous version's records the import tests read.
+  for (const [identity, fields] of LEGACY_RECORDS) await seedUserdatas(stores.documents, identity, fields);
+  const app = await buildServer(config, stores);
   await app.listen({ host: '127.0.0.1', port: cloudPort });
   console.log(`e2e cloud service on ${publicUrl}, test OpenID provider on ${provider.issuer}`);
   const stop = async () => {

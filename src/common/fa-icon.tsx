@@ -1,16 +1,20 @@
 import '@fortawesome/fontawesome-free/css/fontawesome.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 import '@fortawesome/fontawesome-free/css/regular.css';
+import '@fortawesome/fontawesome-free/css/brands.css';
 import type { CSSProperties } from 'react';
 import type { FaGlyph, FaStyle } from '../constants/fa-glyph';
 
 /** The family name under which the Font Awesome stylesheets register the free font. */
 export const faFontFamily = '"Font Awesome 7 Free"';
+/** The family of the brands style (the logos of other companies, such as WhatsApp). */
+export const faBrandsFontFamily = '"Font Awesome 7 Brands"';
 
 export interface FaIconProps {
   /** The glyph's code point (for example 0xf00d for the cross). */
   codePoint?: number;
-  style?: FaStyle;
+  /** Solid, regular, or "brands" for a company logo. */
+  style?: FaStyle | 'brands';
   color?: string;
   /** A glyph from the constant tables; its code point, style and colour are used. */
   glyph?: FaGlyph;
@@ -21,7 +25,10 @@ export interface FaIconProps {
   testId?: string;
 }
 
-/** One glyph of the Font Awesome free font, solid (weight 900) or regular (weight 400). */
+/**
+ * One glyph of the Font Awesome free font, solid (weight 900) or regular (weight 400), or of its
+ * brands style.
+ */
 export function FaIcon({ codePoint, style, color, glyph, size = 24, label, testId }: FaIconProps) {
   const point = codePoint ?? glyph?.codePoint;
   if (point === undefined) throw new Error('FaIcon needs a code point or a glyph');
@@ -33,7 +40,7 @@ export function FaIcon({ codePoint, style, color, glyph, size = 24, label, testI
     flex: 'none',
     width: size,
     height: size,
-    fontFamily: faFontFamily,
+    fontFamily: weightStyle === 'brands' ? faBrandsFontFamily : faFontFamily,
     fontWeight: weightStyle === 'solid' ? 900 : 400,
     fontStyle: 'normal',
     fontSize: size,

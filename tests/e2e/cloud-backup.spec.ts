@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { uniqueEmail, waitForCloudHooks, type CloudHooks, type SqlHooks } from './support/cloud';
+import {
+  addInvoiceRow,
+  uniqueEmail,
+  waitForCloudHooks,
+  type CloudHooks,
+  type SqlHooks,
+} from './support/cloud';
 
 type Hooks = { __tallyvane: { cloud: CloudHooks; sqlService: SqlHooks } };
 
@@ -12,17 +18,6 @@ async function numbers(page: Page): Promise<string[]> {
   });
 }
 
-async function addReceipt(page: Page, receiptid: number, invoiceno: string): Promise<void> {
-  await page.evaluate(
-    ([id, no]) =>
-      (window as unknown as Hooks).__tallyvane.sqlService.execute(
-        "insert into receipts (receiptid, invoiceno, type, created, updated) values (?, ?, 'invoice', '2024-03-05', '2024-03-05')",
-        [id, no],
-      ),
-    [receiptid, invoiceno] as const,
-  );
-}
-
 test('backup, then restore brings deleted documents back; a truncated copy is refused', async ({ page }) => {
   const email = uniqueEmail('backup');
   await page.goto('/');
@@ -31,8 +26,8 @@ test('backup, then restore brings deleted documents back; a truncated copy is re
     ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
     [email],
   );
-  await addReceipt(page, 1_700_000_000_001, 'INV-1');
-  await addReceipt(page, 1_700_000_000_002, 'INV-2');
+  await addInvoiceRow(page, 1_700_000_000_001, 'INV-1');
+  await addInvoiceRow(page, 1_700_000_000_002, 'INV-2');
 
   const created = await page.evaluate(
     ([address]) => (window as unknown as Hooks).__tallyvane.cloud.backupDB(address),
@@ -45,7 +40,7 @@ test('backup, then restore brings deleted documents back; a truncated copy is re
       'INV-1',
     ]),
   );
-  await addReceipt(page, 1_700_000_000_003, 'INV-3');
+  await addInvoiceRow(page, 1_700_000_000_003, 'INV-3');
   expect(await numbers(page)).toEqual(['INV-2', 'INV-3']);
 
   await page.evaluate(
@@ -64,7 +59,7 @@ test('backup, then restore brings deleted documents back; a truncated copy is re
     },
     [name],
   );
-  await addReceipt(page, 1_700_000_000_004, 'INV-4');
+  await addInvoiceRow(page, 1_700_000_000_004, 'INV-4');
   const failure = await page.evaluate(
     ([address]) =>
       (window as unknown as Hooks).__tallyvane.cloud.restoreDB(address).then(

@@ -135,6 +135,53 @@ describe('database backup and restore', () => {
   });
 });
 
+describe('the step between the check of the copy and the replacement', () => {
+  it('runs after the download and check, before the file is replaced', async () => {
+    await SqlService.db.saveReceipt(receipt(1_700_000_000_010, 'BACKED-UP'));
+    await storage().backupDB(email);
+    await SqlService.db.saveReceipt(receipt(1_700_000_000_011, 'LATER'));
+    const seen: string[] = [];
+    await storage().restoreDB(email, async () => {
+      // The database is closed meanwhile; the copy has not replaced it yet.
+      const read = await SqlService.db.retrieveReceipts(0).then(
+        () => 'open',
+        () => 'closed',
+      );
+      seen.push(read);
+    });
+    expect(seen).toEqual(['closed']);
+    expect(await numbers()).toEqual(['BACKED-UP']);
+  });
+
+  it.each([
+    ['no copy at all', async () => undefined],
+    ['a refused copy', async () => cloudStorage.upload(backupName(), new Uint8Array(4096))],
+  ])('is skipped with %s, and the database stays as it was', async (_label, prepare) => {
+    await SqlService.db.saveReceipt(receipt(1_700_000_000_012, 'LOCAL'));
+    await prepare();
+    let ran = false;
+    await expect(
+      storage().restoreDB(email, async () => {
+        ran = true;
+      }),
+    ).rejects.toThrow();
+    expect(ran).toBe(false);
+    expect(await numbers()).toEqual(['LOCAL']);
+  });
+
+  it('a failure of the step keeps the local file and is passed on', async () => {
+    await SqlService.db.saveReceipt(receipt(1_700_000_000_013, 'BACKED-UP'));
+    await storage().backupDB(email);
+    await SqlService.db.saveReceipt(receipt(1_700_000_000_014, 'LATER'));
+    await expect(
+      storage().restoreDB(email, async () => {
+        throw new Error('settings store full');
+      }),
+    ).rejects.toThrow('settings store full');
+    expect(await numbers()).toEqual(['BACKED-UP', 'LATER']);
+  });
+});
+
 describe('files of documents sent by link', () => {
   it('uploads a PDF below receipts/, one folder deeper for a number with "/", and answers a working address', async () => {
     const pdf = new TextEncoder().encode('%PDF-1.7 test');

@@ -55,13 +55,19 @@ export class FirebaseStorageProvider {
    * Replaces the local database file by the uploaded copy and opens it. The copy must be a sound
    * database of this app (header, integrity check, the nine tables) before it replaces the file;
    * otherwise the local database stays exactly as it was and the check's error is passed on.
+   *
+   * `beforeReplace` runs once the copy has been downloaded and accepted, right before the file is
+   * replaced (while the database is closed): the restore writes the backed-up settings there, so
+   * a missing or refused copy leaves the device's settings untouched too. When it fails, the
+   * file is not replaced and its failure is passed on.
    */
-  async restoreDB(email: string): Promise<void> {
+  async restoreDB(email: string, beforeReplace?: () => Promise<void>): Promise<void> {
     const name = `${email}/backup/${BACKUP_FILE}`;
     await this.whileClosed(async () => {
       const bytes = await this._storageProvider.download(name);
       const db = SqlService.db;
       await checkBackupFile(bytes, db.driver);
+      if (beforeReplace) await beforeReplace();
       await db.replaceDatabaseFile(bytes);
     });
   }

@@ -3,6 +3,7 @@ import { withBusiness } from './business-queries';
 import { withCharts } from './chart-queries';
 import { withCustomers } from './customers-queries';
 import { withDocuments } from './documents-queries';
+import { withImport } from './import-queries';
 import { withLedgers } from './ledger-queries';
 import { withProducts } from './products-queries';
 import { withRankings } from './ranking-queries';
@@ -19,9 +20,11 @@ let shared: SqlService | undefined;
  *
  * Use: `const receipts = await SqlService.db.retrieveReceipts(0);`
  */
-export class SqlService extends withBusiness(
-  withProducts(
-    withCustomers(withCharts(withRankings(withStatistics(withLedgers(withDocuments(SqlConnection)))))),
+export class SqlService extends withImport(
+  withBusiness(
+    withProducts(
+      withCustomers(withCharts(withRankings(withStatistics(withLedgers(withDocuments(SqlConnection)))))),
+    ),
   ),
 ) {
   /** The shared instance, created on first access. */

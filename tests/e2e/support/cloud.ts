@@ -40,3 +40,15 @@ export async function currentEmail(page: Page): Promise<string | null> {
       null,
   );
 }
+
+/** Adds a bare invoice row straight to the app's database. */
+export async function addInvoiceRow(page: Page, receiptid: number, invoiceno: string): Promise<void> {
+  await page.evaluate(
+    ([id, no]) =>
+      (window as unknown as { __tallyvane: { sqlService: SqlHooks } }).__tallyvane.sqlService.execute(
+        "insert into receipts (receiptid, invoiceno, type, created, updated) values (?, ?, 'invoice', '2024-03-05', '2024-03-05')",
+        [id, no],
+      ),
+    [receiptid, invoiceno] as const,
+  );
+}

@@ -1,16 +1,18 @@
+import { ConnectivityError } from '../../../platform/network';
 import { CloudServiceError, NetworkSocketError } from '../../../services/cloud/cloud-errors';
 import { DatabaseError } from '../../../services/store/database-error';
 import { ToastService } from '../../../services/toast-service';
 import { errorText } from './setting-texts';
 
 /**
- * Tells the user why a backup or restore stopped: a connection failure by its message, an
+ * Tells the user why a backup or restore stopped: no network ("Device is offline") or a
+ * connection failure by its message, an
  * answer of the cloud service by its code, anything else (the database included) by its text.
  */
 export function reportCloudFailure(error: unknown): void {
   console.warn('Cloud operation failed:', error);
   let message: string;
-  if (error instanceof NetworkSocketError) message = error.message;
+  if (error instanceof ConnectivityError || error instanceof NetworkSocketError) message = error.message;
   else if (error instanceof CloudServiceError) message = error.code;
   else if (error instanceof DatabaseError) message = error.message;
   else message = errorText(error);

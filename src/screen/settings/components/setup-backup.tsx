@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import picture from '../../../assets/images/backup.png';
 import { useAlive } from '../../../common/use-alive';
+import { ensureConnected } from '../../../platform/network';
 import { useHolder } from '../../../providers/hooks';
 import { RecordsProvider } from '../../../providers/records-provider';
 import { AuthProvider } from '../../../services/cloud/auth-provider';
@@ -34,8 +35,9 @@ export function SetupBackup() {
   }, [alive]);
 
   const backupFunction = async () => {
-    void ShowLoading.showLoading('Backing up data...');
     try {
+      await ensureConnected();
+      void ShowLoading.showLoading('Backing up data...');
       const email = signedInEmail(AuthProvider.getCurrentUser()?.email);
       await FirebaseFirestoreProvider.providerIns.backupdefaultSetting(email);
       const created = await FirebaseStorageProvider.providerIns.backupDB(email);

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import picture from '../../../assets/images/restore.png';
 import { useAlive } from '../../../common/use-alive';
+import type { DefaultSettingModel } from '../../../model/default-setting-model';
+import { ensureConnected } from '../../../platform/network';
 import { useHolder } from '../../../providers/hooks';
 import { RecordsProvider } from '../../../providers/records-provider';
 import { AuthProvider } from '../../../services/cloud/auth-provider';
@@ -34,36 +36,16 @@ export function SetupRestore() {
   };
 
   const restoreFunction = async () => {
-    void ShowLoading.showLoading('Restoring data...');
     try {
+      await ensureConnected();
+      void ShowLoading.showLoading('Restoring data...');
       const email = signedInEmail(AuthProvider.getCurrentUser()?.email);
       const document = await FirebaseFirestoreProvider.providerIns.restoredefaultSetting(email);
-      if (document) {
-        const prefs = () => new SharePreferService();
-        await prefs().saveCurrencySetting(document.defaultCurrency);
-        records.setcurrencySetting(document.defaultCurrency);
-        if (document.defaultNote !== null) {
-          await prefs().savedefaultNotes(document.defaultNote);
-          records.setNote(document.defaultNote);
-        }
-        if (document.defaultSignature !== null && document.defaultSignature !== '') {
-          await prefs().saveSignatureSetting(document.defaultSignature);
-          records.setSignature(document.defaultSignature);
-        }
-        if (document.defaultdateFormat !== null) {
-          await prefs().saveDateformatSetting(document.defaultdateFormat);
-          records.setdefaultdateFormate(document.defaultdateFormat);
-        }
-        await prefs().savelogoSetting(document.defaultlogoConfig);
-        records.setlogo(document.defaultlogoConfig);
-        await prefs().saveTaxSetting(document.defaulttaxSetting);
-        records.settaxsetting(document.defaulttaxSetting);
-        await prefs().savecustomizefieldsName(document.customizefieldName);
-        records.setcustomfieldName(document.customizefieldName);
-        await prefs().saveReceiptno(document.defaultreceiptnoFormat);
-        if (document.lastbackupTime) await prefs().saveBackupTime(document.lastbackupTime);
-      }
-      await FirebaseStorageProvider.providerIns.restoreDB(email);
+      // The settings are written only once the copy has been downloaded and accepted, so a
+      // missing or refused copy leaves the device as it was.
+      await FirebaseStorageProvider.providerIns.restoreDB(email, async () => {
+        if (document) await writeRestoredSettings(document, records);
+      });
       new ToastService(null, 'Restore successfully').showMessage(true);
       ShowLoading.hideLoading();
       if (alive.current) setIfconfirm(false);
@@ -90,4 +72,34 @@ export function SetupRestore() {
       )}
     </SettingTile>
   );
+}
+
+/**
+ * Writes the backed-up settings into the key-value store, each write awaited and followed by
+ * the matching field of the records holder (plain assignments that notify nobody).
+ */
+async function writeRestoredSettings(document: DefaultSettingModel, records: RecordsProvider): Promise<void> {
+  const prefs = () => new SharePreferService();
+  await prefs().saveCurrencySetting(document.defaultCurrency);
+  records.setcurrencySetting(document.defaultCurrency);
+  if (document.defaultNote !== null) {
+    await prefs().savedefaultNotes(document.defaultNote);
+    records.setNote(document.defaultNote);
+  }
+  if (document.defaultSignature !== null && document.defaultSignature !== '') {
+    await prefs().saveSignatureSetting(document.defaultSignature);
+    records.setSignature(document.defaultSignature);
+  }
+  if (document.defaultdateFormat !== null) {
+    await prefs().saveDateformatSetting(document.defaultdateFormat);
+    records.setdefaultdateFormate(document.defaultdateFormat);
+  }
+  await prefs().savelogoSetting(document.defaultlogoConfig);
+  records.setlogo(document.defaultlogoConfig);
+  await prefs().saveTaxSetting(document.defaulttaxSetting);
+  records.settaxsetting(document.defaulttaxSetting);
+  await prefs().savecustomizefieldsName(document.customizefieldName);
+  records.setcustomfieldName(document.customizefieldName);
+  await prefs().saveReceiptno(document.defaultreceiptnoFormat);
+  if (document.lastbackupTime) await prefs().saveBackupTime(document.lastbackupTime);
 }
