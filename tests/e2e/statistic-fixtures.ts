@@ -213,7 +213,10 @@ export async function pickDay(screen: Locator, kind: 'start' | 'end', day: numbe
   if (day === 'cancel') {
     await picker.locator('#cancel-button').click();
   } else {
-    await picker.locator(`.calendar-day[data-month="3"][data-year="2026"][data-day="${day}"]`).click();
+    // A click by position could land in a neighbouring month while the calendar settles its
+    // sideways scroll; the day's own click event picks exactly that day.
+    await picker.locator(`.calendar-day[data-month="3"][data-year="2026"][data-day="${day}"]`).dispatchEvent('click');
+    await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(day));
     await picker.locator('#confirm-button').click();
   }
   await expect(modal).toBeHidden();
