@@ -1,8 +1,15 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { addCustomerLedger, openApp, openStatistics, TODAY, type CustomerLedgerRow } from './statistic-fixtures';
+import {
+  addCustomerLedger,
+  openApp,
+  openStatistics,
+  TODAY,
+  type CustomerLedgerRow,
+} from './statistic-fixtures';
 
 const COUNT = '#43658B';
 const AMOUNT = '#E57373';
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 const NOTE = '(Data is based on paid invoice exclude the data restored from V1.1)';
 
 /** Paid documents of this week (Monday 16 March 2026 to Sunday 22), of last Sunday, January and earlier years. */
@@ -40,7 +47,9 @@ function barHeights(page: Locator, colour: string): Promise<number[]> {
 
 /** The height above the axis of each point of a line of one colour, left to right. */
 async function lineHeights(page: Locator, colour: string): Promise<number[]> {
-  const d = await page.locator(`svg path[fill="none"][stroke="${colour}"][stroke-width="2"]`).getAttribute('d');
+  const d = await page
+    .locator(`svg path[fill="none"][stroke="${colour}"][stroke-width="2"]`)
+    .getAttribute('d');
   const ys = [...(d ?? '').matchAll(/[ML]\s*[-\d.]+\s+([-\d.]+)/g)].map((m) => Number(m[1]));
   const axis = Math.max(...ys);
   return ys.map((y) => axis - y);
@@ -58,7 +67,9 @@ test.describe('charts card', () => {
 
     const weekly = chartPage(screen, 'Weekly');
     await expect(weekly.locator('svg')).toHaveCount(1);
-    expect(await titleText(weekly)).toBe(`Total invoice and amount in current week ${NOTE}`.replace(/\s+/g, ''));
+    expect(await titleText(weekly)).toBe(
+      `Total invoice and amount in current week ${NOTE}`.replace(/\s+/g, ''),
+    );
     expect(await axisLabels(weekly)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     // Monday: one document of 20; Wednesday: two of 10 and 30; last Sunday is another week.
     const counts = await barHeights(weekly, COUNT);
@@ -71,7 +82,10 @@ test.describe('charts card', () => {
     // side by side: the amount bar starts right of the count bar of the same day
     const lefts = await Promise.all(
       [COUNT, AMOUNT].map((c) =>
-        weekly.locator(`svg path[fill="${c}"]`).first().evaluate((el) => (el as SVGGraphicsElement).getBBox().x),
+        weekly
+          .locator(`svg path[fill="${c}"]`)
+          .first()
+          .evaluate((el) => (el as SVGGraphicsElement).getBBox().x),
       ),
     );
     expect(lefts[1]).toBeGreaterThan(lefts[0]);
@@ -80,8 +94,10 @@ test.describe('charts card', () => {
     const monthly = chartPage(screen, 'Monthly');
     await expect(monthly.locator('svg')).toHaveCount(1);
     await expect(weekly).toBeHidden();
-    expect(await titleText(monthly)).toBe(`Total invoice and amount by month in current year ${NOTE}`.replace(/\s+/g, ''));
-    expect(await axisLabels(monthly)).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    expect(await titleText(monthly)).toBe(
+      `Total invoice and amount by month in current year ${NOTE}`.replace(/\s+/g, ''),
+    );
+    expect(await axisLabels(monthly)).toEqual(MONTHS);
     // January: 1 document of 6, drawn at 1 + 6; March: 4 documents of 65 in all, drawn at 4 + 65.
     const monthCounts = await lineHeights(monthly, COUNT);
     const monthAmounts = await lineHeights(monthly, AMOUNT);
@@ -93,7 +109,9 @@ test.describe('charts card', () => {
     await screen.getByTestId('chart-tab-Yearly').click();
     const yearly = chartPage(screen, 'Yearly');
     await expect(yearly.locator('svg')).toHaveCount(1);
-    expect(await titleText(yearly)).toBe(`Total invoice and amount in recent 5 years ${NOTE}`.replace(/\s+/g, ''));
+    expect(await titleText(yearly)).toBe(
+      `Total invoice and amount in recent 5 years ${NOTE}`.replace(/\s+/g, ''),
+    );
     expect(await axisLabels(yearly)).toEqual(['2022', '2023', '2024', '2025', '2026']);
     const yearCounts = await lineHeights(yearly, COUNT);
     const yearAmounts = await lineHeights(yearly, AMOUNT);

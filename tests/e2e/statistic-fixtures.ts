@@ -9,6 +9,9 @@ export interface DocumentRow {
   receiptid: number;
   invoiceno: string;
   type: 'quote' | 'invoice' | 'paid';
+  /** The customer's names ("" when not given). */
+  fname?: string;
+  lname?: string;
   created: string;
   duedate?: string;
   expireddate?: string;
@@ -96,7 +99,20 @@ export function addDocuments(page: Page, rows: DocumentRow[]): Promise<void> {
         '',
         r.invoiceno,
         r.type,
-        JSON.stringify({ customerid: 1, fname: 'A', lname: '' }),
+        JSON.stringify({
+          customerid: 1,
+          fname: r.fname ?? '',
+          lname: r.lname ?? '',
+          address: '',
+          sub: '',
+          postcode: '',
+          email: '',
+          contact: '',
+          company: '',
+          customfield1: '',
+          customfield2: '',
+          customfield3: '',
+        }),
         '',
         'null',
         r.created,
@@ -139,7 +155,17 @@ export function addCustomers(page: Page, rows: CustomerRow[]): Promise<void> {
     page,
     rows.map((r) => [
       'insert into customers (customerid, fname, lname, address, sub, postcode, email, contact, company) values (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      [r.customerid, r.fname ?? '', r.lname ?? '', '', '', '', r.email ?? '', r.contact ?? '', r.company ?? ''],
+      [
+        r.customerid,
+        r.fname ?? '',
+        r.lname ?? '',
+        '',
+        '',
+        '',
+        r.email ?? '',
+        r.contact ?? '',
+        r.company ?? '',
+      ],
     ]),
   );
 }
@@ -215,7 +241,9 @@ export async function pickDay(screen: Locator, kind: 'start' | 'end', day: numbe
   } else {
     // A click by position could land in a neighbouring month while the calendar settles its
     // sideways scroll; the day's own click event picks exactly that day.
-    await picker.locator(`.calendar-day[data-month="3"][data-year="2026"][data-day="${day}"]`).dispatchEvent('click');
+    await picker
+      .locator(`.calendar-day[data-month="3"][data-year="2026"][data-day="${day}"]`)
+      .dispatchEvent('click');
     await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(day));
     await picker.locator('#confirm-button').click();
   }

@@ -26,18 +26,60 @@ const TOMORROW = '2026-03-19';
 const documents: DocumentRow[] = [
   { receiptid: 1, invoiceno: 'Q1', type: 'quote', created: TODAY, expireddate: YESTERDAY, lines: [[10, 1]] },
   { receiptid: 2, invoiceno: 'Q2', type: 'quote', created: TODAY, expireddate: TODAY, lines: [[20, 1]] },
-  { receiptid: 3, invoiceno: 'Q3', type: 'quote', created: TODAY, expireddate: '2026-03-24', lines: [[15, 2]] },
-  { receiptid: 4, invoiceno: 'Q4', type: 'quote', created: TODAY, expireddate: '2026-03-25', lines: [[40, 1]] },
+  {
+    receiptid: 3,
+    invoiceno: 'Q3',
+    type: 'quote',
+    created: TODAY,
+    expireddate: '2026-03-24',
+    lines: [[15, 2]],
+  },
+  {
+    receiptid: 4,
+    invoiceno: 'Q4',
+    type: 'quote',
+    created: TODAY,
+    expireddate: '2026-03-25',
+    lines: [[40, 1]],
+  },
   { receiptid: 5, invoiceno: 'Q5', type: 'quote', created: TODAY, lines: [] },
   { receiptid: 6, invoiceno: 'I1', type: 'invoice', created: TODAY, duedate: YESTERDAY, lines: [[100, 1]] },
   { receiptid: 7, invoiceno: 'I2', type: 'invoice', created: TODAY, duedate: TODAY, lines: [[200, 1]] },
-  { receiptid: 8, invoiceno: 'I3', type: 'invoice', created: TODAY, duedate: '2026-03-24', lines: [[300, 1]] },
-  { receiptid: 9, invoiceno: 'I4', type: 'invoice', created: TODAY, duedate: '2026-03-25', lines: [[400, 1]] },
+  {
+    receiptid: 8,
+    invoiceno: 'I3',
+    type: 'invoice',
+    created: TODAY,
+    duedate: '2026-03-24',
+    lines: [[300, 1]],
+  },
+  {
+    receiptid: 9,
+    invoiceno: 'I4',
+    type: 'invoice',
+    created: TODAY,
+    duedate: '2026-03-25',
+    lines: [[400, 1]],
+  },
   { receiptid: 10, invoiceno: 'I5', type: 'invoice', created: TODAY, lines: [[250, 2]] },
   { receiptid: 11, invoiceno: 'P1', type: 'paid', created: TODAY, paiddate: TODAY, lines: [[12.5, 2]] },
   { receiptid: 12, invoiceno: 'P2', type: 'paid', created: TODAY, paiddate: TODAY, lines: [[5, 1]] },
-  { receiptid: 20, invoiceno: 'QY', type: 'quote', created: YESTERDAY, expireddate: YESTERDAY, lines: [[1, 1]] },
-  { receiptid: 21, invoiceno: 'IY', type: 'invoice', created: YESTERDAY, duedate: YESTERDAY, lines: [[2, 1]] },
+  {
+    receiptid: 20,
+    invoiceno: 'QY',
+    type: 'quote',
+    created: YESTERDAY,
+    expireddate: YESTERDAY,
+    lines: [[1, 1]],
+  },
+  {
+    receiptid: 21,
+    invoiceno: 'IY',
+    type: 'invoice',
+    created: YESTERDAY,
+    duedate: YESTERDAY,
+    lines: [[2, 1]],
+  },
   { receiptid: 22, invoiceno: 'PY', type: 'paid', created: YESTERDAY, lines: [[4, 1]] },
   { receiptid: 30, invoiceno: 'QT', type: 'quote', created: TOMORROW, expireddate: TODAY, lines: [[8, 1]] },
   { receiptid: 31, invoiceno: 'IT', type: 'invoice', created: TOMORROW, duedate: TODAY, lines: [[16, 1]] },
@@ -50,12 +92,18 @@ const titles = ['Quoted', 'Invoiced', 'Paid', 'Due soon', 'Expired soon', 'Overd
 async function figures(card: Locator) {
   return {
     bars: await card.locator('.tv-statistic-bar').allTextContents(),
-    badges: await Promise.all(titles.map((t) => card.getByTestId(`figure-${t}`).getByTestId('figure-badge').textContent())),
+    badges: await Promise.all(
+      titles.map((t) => card.getByTestId(`figure-${t}`).getByTestId('figure-badge').textContent()),
+    ),
   };
 }
 
 function bars(paid: string, invoiced: string, quoted: string) {
-  return [`Total paid amount: ${paid}`, `Total invoiced amount: ${invoiced}`, `Total quoted amount: ${quoted}`];
+  return [
+    `Total paid amount: ${paid}`,
+    `Total invoiced amount: ${invoiced}`,
+    `Total quoted amount: ${quoted}`,
+  ];
 }
 
 async function expectFigures(card: Locator, bars: string[], badges: number[]) {
@@ -214,7 +262,14 @@ test.describe('general card', () => {
           buttonHeight: Math.round(button.height),
         };
       });
-    expect(badge).toEqual({ colour: 'rgba(229, 115, 115, 0.8)', wide: true, high: true, top: 2, right: 2, buttonHeight: 60 });
+    expect(badge).toEqual({
+      colour: 'rgba(229, 115, 115, 0.8)',
+      wide: true,
+      high: true,
+      top: 2,
+      right: 2,
+      buttonHeight: 60,
+    });
   });
 
   test('a figure button opens its documents over the range the figures were computed for, and sets refresh', async ({
@@ -226,10 +281,12 @@ test.describe('general card', () => {
     await pickDay(screen, 'start', 10);
     expect(await refreshFlag(page)).toBe(false);
     await general(screen).getByTestId('figure-Due soon').click();
-    await expect.poll(() => topPage(page)).toEqual({
-      name: '/statisticdetails',
-      argument: { type: 'Due soon', startDate: TODAY, endDate: TODAY },
-    });
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        name: '/statisticdetails',
+        argument: { type: 'Due soon', startDate: TODAY, endDate: TODAY },
+      });
     expect(await refreshFlag(page)).toBe(true);
     const list = page.locator('.tv-page:not(.tv-page-covered)').getByTestId('receipt-card-title');
     await expect(list).toHaveText(['Invoice #:I3', 'Invoice #:I2']);
@@ -243,15 +300,19 @@ test.describe('general card', () => {
     await refresh(screen);
     await expectFigures(general(screen), bars('$34.00', '$1502.00', '$101.00'), [6, 6, 3, 2, 2, 3, 3]);
     await general(screen).getByTestId('figure-Overdue').click();
-    await expect.poll(() => topPage(page)).toEqual({
-      name: '/statisticdetails',
-      argument: { type: 'Overdue', startDate: '2026-03-10', endDate: TODAY },
-    });
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        name: '/statisticdetails',
+        argument: { type: 'Overdue', startDate: '2026-03-10', endDate: TODAY },
+      });
   });
 });
 
 test.describe('best items and top customers', () => {
-  test('three rows collapsed, ten of twelve expanded, the exact texts, the header toggling', async ({ page }) => {
+  test('three rows collapsed, ten of twelve expanded, the exact texts, the header toggling', async ({
+    page,
+  }) => {
     await openApp(page);
     const names = Array.from({ length: 11 }, (_, i) => `Item ${i + 1}`);
     await addCatalogue(page, [
@@ -263,7 +324,13 @@ test.describe('best items and top customers', () => {
       { itemid: 1, receiptid: 200, soldqty: 1, soldamount: 60, created: TODAY },
       { itemid: 1, receiptid: 200, soldqty: 1, soldamount: 40, created: TODAY },
       // Items 2 to 9 from 90 down to 20; Sugar tenth with 5.5 + 1.045 in two documents
-      ...names.slice(1, 9).map((_, i) => ({ itemid: i + 2, receiptid: 300 + i, soldqty: 1, soldamount: 90 - i * 10, created: TODAY })),
+      ...names.slice(1, 9).map((_, i) => ({
+        itemid: i + 2,
+        receiptid: 300 + i,
+        soldqty: 1,
+        soldamount: 90 - i * 10,
+        created: TODAY,
+      })),
       { itemid: 50, receiptid: 401, soldqty: 1.5, soldamount: 5.5, created: TODAY },
       { itemid: 50, receiptid: 402, soldqty: 1, soldamount: 1.045, created: TODAY },
       // Items 10 and 11 sell least and drop out; a row outside the range counts for nothing
@@ -272,7 +339,14 @@ test.describe('best items and top customers', () => {
       { itemid: 11, receiptid: 502, soldqty: 1, soldamount: 400, created: YESTERDAY },
     ]);
     await addCustomers(page, [
-      { customerid: 1, fname: 'Ann', lname: 'Lee', company: 'Lee Ltd', email: 'ann@lee.test', contact: '0400 111' },
+      {
+        customerid: 1,
+        fname: 'Ann',
+        lname: 'Lee',
+        company: 'Lee Ltd',
+        email: 'ann@lee.test',
+        contact: '0400 111',
+      },
       { customerid: 2, lname: 'Smith', email: 'smith@x.test' },
       { customerid: 3, fname: 'Bo' },
       { customerid: 4, fname: 'Cy', lname: 'Dunn', contact: '555' },
@@ -292,7 +366,9 @@ test.describe('best items and top customers', () => {
       'Info: All the data (exclude the data restored from V1.1) is based on paid invoice during selected date range.',
     );
     await expect(items.locator('.tv-statistic-card-title')).toHaveText('Items');
-    await expect(items.getByTestId('ranking-panel-heading')).toHaveText('Top 10 items\n', { useInnerText: false });
+    await expect(items.getByTestId('ranking-panel-heading')).toHaveText('Top 10 items\n', {
+      useInnerText: false,
+    });
     const rows = items.getByTestId('ranking-row');
     await expect(rows).toHaveText([
       'Item: Item 1Purchased: 1 times, Sold: 2.00pc, Total: £100.00',
@@ -315,9 +391,12 @@ test.describe('best items and top customers', () => {
     await expect(rows.nth(0).getByTestId('ranking-row-heading')).toHaveText('Item: Item 1');
 
     const customers = screen.getByTestId('customers-card');
-    await expect(customers.getByTestId('ranking-panel-heading')).toHaveText('Top 10 customers who spent most\n', {
-      useInnerText: false,
-    });
+    await expect(customers.getByTestId('ranking-panel-heading')).toHaveText(
+      'Top 10 customers who spent most\n',
+      {
+        useInnerText: false,
+      },
+    );
     const people = customers.getByTestId('ranking-row');
     const expected = [
       ['Ann Lee', 'Lee Ltd', 'ann@lee.test', '0400 111', 'Total invoice: 2, Total spent: £75.50'],
@@ -340,10 +419,19 @@ test.describe('best items and top customers', () => {
   }) => {
     await openApp(page);
     await addDocuments(page, [documents[10]]);
-    await addCatalogue(page, [1, 2, 3, 4].map((i) => ({ itemid: i, itemname: `N${i}` })));
+    await addCatalogue(
+      page,
+      [1, 2, 3, 4].map((i) => ({ itemid: i, itemname: `N${i}` })),
+    );
     await addItemLedger(
       page,
-      [1, 2, 3, 4].map((i) => ({ itemid: i, receiptid: i, soldqty: 1, soldamount: 10 * i, created: YESTERDAY })),
+      [1, 2, 3, 4].map((i) => ({
+        itemid: i,
+        receiptid: i,
+        soldqty: 1,
+        soldamount: 10 * i,
+        created: YESTERDAY,
+      })),
     );
     const screen = await openStatistics(page);
     await expectFigures(general(screen), bars('$25.00', '$0.00', '$0.00'), [0, 0, 1, 0, 0, 0, 0]);

@@ -25,7 +25,12 @@ const bars: readonly Bar[] = [
     color: '#43658B',
     testId: 'general-invoiced',
   },
-  { label: 'Total quoted amount: ', amount: (f) => f.quotedAmount, color: '#E57373', testId: 'general-quoted' },
+  {
+    label: 'Total quoted amount: ',
+    amount: (f) => f.quotedAmount,
+    color: '#E57373',
+    testId: 'general-quoted',
+  },
 ];
 
 interface Figure {

@@ -36,8 +36,25 @@ describe('chart options', () => {
   });
 
   it.each([
-    ['months', monthlyChart(Array.from({ length: 14 }, (_, i) => new MonthlyFigure({ month: `m${i}`, count: 1, amount: 2 }))), 12, MONTHLY_TITLE],
-    ['years', yearlyChart(Array.from({ length: 6 }, (_, i) => new YearFigure({ valYear: String(2020 + i), count: 1, amount: 2 }))), 5, YEARLY_TITLE],
+    [
+      'months',
+      monthlyChart(
+        Array.from({ length: 14 }, (_, i) => new MonthlyFigure({ month: `m${i}`, count: 1, amount: 2 })),
+      ),
+      12,
+      MONTHLY_TITLE,
+    ],
+    [
+      'years',
+      yearlyChart(
+        Array.from(
+          { length: 6 },
+          (_, i) => new YearFigure({ valYear: String(2020 + i), count: 1, amount: 2 }),
+        ),
+      ),
+      5,
+      YEARLY_TITLE,
+    ],
   ])('the %s: two lines on one stack, exactly the first %i points', (_, data, points, title) => {
     const option = chartOption(data) as Record<string, unknown>;
     const series = option.series as Series[];
@@ -51,15 +68,21 @@ describe('chart options', () => {
   });
 
   it('no legend, tooltip or data labels; a wrapped title; labels between the ticks', () => {
-    const option = chartOption(weeklyChart(days.map((day) => new WeeklyFigure({ day, count: 0, amount: 0 })))) as Record<
-      string,
-      unknown
-    >;
+    const option = chartOption(
+      weeklyChart(days.map((day) => new WeeklyFigure({ day, count: 0, amount: 0 }))),
+    ) as Record<string, unknown>;
     expect(option).not.toHaveProperty('legend');
     expect(option).not.toHaveProperty('tooltip');
     for (const s of option.series as { label: { show: boolean } }[]) expect(s.label.show).toBe(false);
-    expect((option.title as { textStyle: object }).textStyle).toMatchObject({ overflow: 'break', width: 480 });
-    expect(option.xAxis).toMatchObject({ type: 'category', boundaryGap: true, axisTick: { alignWithLabel: false } });
+    expect((option.title as { textStyle: object }).textStyle).toMatchObject({
+      overflow: 'break',
+      width: 480,
+    });
+    expect(option.xAxis).toMatchObject({
+      type: 'category',
+      boundaryGap: true,
+      axisTick: { alignWithLabel: false },
+    });
     expect(option.yAxis).toMatchObject({ type: 'value' });
   });
 });

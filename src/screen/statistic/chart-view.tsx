@@ -1,30 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ThreeBounce } from '../../common/three-bounce';
 import { CHART_HEIGHT, CHART_WIDTH, chartOption, type ChartData } from './chart-options';
 import { loadChartEngine, type ChartEngine } from './load-chart-engine';
 import { noDataText } from './statistic-card';
+import { useCardQuery, type CardRead } from './use-card-query';
 
-export type EngineRead = { state: 'pending' } | { state: 'ready'; engine: ChartEngine } | { state: 'failed' };
+export type EngineRead = CardRead<ChartEngine>;
 
 /** The chart engine for a component: loading, loaded, or failed to load. */
 export function useChartEngine(): EngineRead {
-  const [read, setRead] = useState<EngineRead>({ state: 'pending' });
-  useEffect(() => {
-    let current = true;
-    loadChartEngine().then(
-      (engine) => {
-        if (current) setRead({ state: 'ready', engine });
-      },
-      (error: unknown) => {
-        console.error('The chart engine could not be loaded', error);
-        if (current) setRead({ state: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-  return read;
+  return useCardQuery(loadChartEngine);
 }
 
 interface ChartViewProps {
@@ -35,7 +20,7 @@ interface ChartViewProps {
 /** One chart, drawn as SVG at the chart size; its instance is disposed when the view goes. */
 export function ChartView({ data, engine }: ChartViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const ready = engine.state === 'ready' ? engine.engine : null;
+  const ready = engine.state === 'done' ? engine.value : null;
   useEffect(() => {
     if (!ready || !host.current) return;
     const chart = ready.startChart(host.current, CHART_WIDTH, CHART_HEIGHT);

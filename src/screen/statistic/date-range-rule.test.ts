@@ -29,7 +29,10 @@ describe('the day a picker answer names', () => {
     expect([day?.getFullYear(), day?.getMonth(), day?.getDate()]).toEqual([y, m, d]);
   });
 
-  it.each([[undefined], [null], [''], ['2026-02-30'], [['2026-03-18']], ['18/03/2026']])('%o names no day', (value) => {
-    expect(pickedDay(value)).toBeUndefined();
-  });
+  it.each([[undefined], [null], [''], ['2026-02-30'], [['2026-03-18']], ['18/03/2026']])(
+    '%o names no day',
+    (value) => {
+      expect(pickedDay(value)).toBeUndefined();
+    },
+  );
 });

@@ -18,7 +18,15 @@ interface RankingCardProps<T> {
 }
 
 /** The frame shared by the Items and Customers cards: title, tip, then the ranking or "No Data". */
-export function RankingCard<T>({ title, heading, testId, sign, query, collapsed, expanded }: RankingCardProps<T>) {
+export function RankingCard<T>({
+  title,
+  heading,
+  testId,
+  sign,
+  query,
+  collapsed,
+  expanded,
+}: RankingCardProps<T>) {
   const read = useCardQuery(query);
   return (
     <StatisticCard title={title} testId={testId}>

@@ -43,7 +43,10 @@ export function RankingPanel({ heading, collapsedRows, expandedRows }: RankingPa
         <span className="tv-statistic-panel-heading" data-testid="ranking-panel-heading">
           {heading}
         </span>
-        <span className={`tv-statistic-panel-arrow${expanded ? ' expanded' : ''}`} data-testid="ranking-panel-arrow">
+        <span
+          className={`tv-statistic-panel-arrow${expanded ? ' expanded' : ''}`}
+          data-testid="ranking-panel-arrow"
+        >
           <FaIcon codePoint={0xf078} size={24} color="rgba(0, 0, 0, 0.54)" />
         </span>
       </button>

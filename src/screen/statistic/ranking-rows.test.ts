@@ -35,9 +35,18 @@ function customer(fields: Partial<MostvalueCustomerModel>): MostvalueCustomerMod
 describe('item rows', () => {
   it.each([
     // the amount is rounded from the exact sum: 5.5 + 1.045 lies just below 6.545
-    [{ receiptCount: 2, qty: 2.5, itemmeasureunit: 'kg', amount: 5.5 + 1.045 }, 'Purchased: 2 times, Sold: 2.50kg, Total: €6.54'],
-    [{ receiptCount: 1, qty: 3, itemmeasureunit: '', amount: 0.125 }, 'Purchased: 1 times, Sold: 3.00, Total: €0.13'],
-    [{ receiptCount: 12, qty: 0.005, itemmeasureunit: ' box', amount: 1234567.891 }, 'Purchased: 12 times, Sold: 0.01 box, Total: €1234567.89'],
+    [
+      { receiptCount: 2, qty: 2.5, itemmeasureunit: 'kg', amount: 5.5 + 1.045 },
+      'Purchased: 2 times, Sold: 2.50kg, Total: €6.54',
+    ],
+    [
+      { receiptCount: 1, qty: 3, itemmeasureunit: '', amount: 0.125 },
+      'Purchased: 1 times, Sold: 3.00, Total: €0.13',
+    ],
+    [
+      { receiptCount: 12, qty: 0.005, itemmeasureunit: ' box', amount: 1234567.891 },
+      'Purchased: 12 times, Sold: 0.01 box, Total: €1234567.89',
+    ],
   ])('%o gives "%s"', (fields, line) => {
     const [row] = buildbestsaleItems([item('Tea', fields)], '€');
     expect(row.lines).toEqual([line]);
@@ -51,7 +60,11 @@ describe('item rows', () => {
 
   it('collapsed shows the first three of ten in order, expanded all ten', () => {
     const list = Array.from({ length: 10 }, (_, i) => item(`n${i}`));
-    expect(buildbessaleItemsTop3(list, '$').map((r) => r.heading)).toEqual(['Item: n0', 'Item: n1', 'Item: n2']);
+    expect(buildbessaleItemsTop3(list, '$').map((r) => r.heading)).toEqual([
+      'Item: n0',
+      'Item: n1',
+      'Item: n2',
+    ]);
     expect(buildbestsaleItems(list, '$')).toHaveLength(10);
     expect(buildbessaleItemsTop3([], '$')).toEqual([]);
   });
@@ -61,7 +74,15 @@ describe('customer rows', () => {
   it.each([
     [
       'every field',
-      { fname: 'Ann', lname: 'Lee', company: 'Lee Ltd', email: 'ann@lee.test', contact: '0400', count: 3, amount: 2.675 },
+      {
+        fname: 'Ann',
+        lname: 'Lee',
+        company: 'Lee Ltd',
+        email: 'ann@lee.test',
+        contact: '0400',
+        count: 3,
+        amount: 2.675,
+      },
       'Ann Lee',
       ['Lee Ltd', 'ann@lee.test', '0400', 'Total invoice: 3, Total spent: $2.67'],
     ],
@@ -77,7 +98,12 @@ describe('customer rows', () => {
       null,
       ['s@x.test', 'Total invoice: 2, Total spent: $1.00'],
     ],
-    ['contact without company or e-mail', { fname: 'Cy', contact: '555', amount: 2.5 }, 'Cy ', ['555', 'Total invoice: 1, Total spent: $2.50']],
+    [
+      'contact without company or e-mail',
+      { fname: 'Cy', contact: '555', amount: 2.5 },
+      'Cy ',
+      ['555', 'Total invoice: 1, Total spent: $2.50'],
+    ],
   ])('%s', (_, fields, heading, lines) => {
     for (const rows of [buildmostvaluecustomerTop3, buildmostvalueCustomers]) {
       const [row] = rows([customer(fields)], '$');

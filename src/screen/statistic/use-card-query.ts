@@ -22,7 +22,7 @@ export function useCardQuery<T>(query: () => Promise<T>, held?: { value: T }): C
         if (current) setRead({ state: 'done', value });
       },
       (error: unknown) => {
-        console.error('A statistics card could not read its figures', error);
+        console.error('A statistics card could not read what it shows', error);
         if (current) setRead({ state: 'failed' });
       },
     );
