@@ -131,6 +131,11 @@ test.describe('opening and the date range', () => {
   }) => {
     const screen = await openWith(page, documents);
     await expect(screen.locator('ion-title')).toHaveText('Statitics');
+    const look = await screen.locator('ion-title').evaluate((el) => {
+      const text = (el.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null) ?? el;
+      return [getComputedStyle(text).fontSize, getComputedStyle(text).color];
+    });
+    expect(look).toEqual(['22px', 'rgb(255, 255, 255)']);
     await expect(screen.getByTestId('pick-start-text')).toHaveText('18/03/2026');
     await expect(screen.getByTestId('pick-end-text')).toHaveText('18/03/2026');
     await expectFigures(general(screen), bars('$30.00', '$1500.00', '$100.00'), [5, 5, 2, 2, 2, 2, 2]);
@@ -179,6 +184,16 @@ test.describe('opening and the date range', () => {
     await pickDay(screen, 'end', 13);
     await expect(screen.getByTestId('pick-end-text')).toHaveText('13/03/2026');
     await pickDay(screen, 'end', 'cancel');
+    await expect(screen.getByTestId('pick-end-text')).toHaveText('13/03/2026');
+
+    // The system back closes an open picker, storing nothing, and leaves the screen open.
+    await screen.getByTestId('pick-end').click();
+    const picker = page.getByTestId('pick-end-modal').locator('ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    expect((await topPage(page)).name).toBe('/statistic');
     await expect(screen.getByTestId('pick-end-text')).toHaveText('13/03/2026');
   });
 
@@ -306,6 +321,50 @@ test.describe('general card', () => {
         name: '/statisticdetails',
         argument: { type: 'Overdue', startDate: '2026-03-10', endDate: TODAY },
       });
+  });
+});
+
+test('an answer for the range before a refresh is dropped, never shown', async ({ page }) => {
+  await openApp(page);
+  await addDocuments(page, documents);
+  // Holds the first general-figures answer (today only) until the test lets it go.
+  await page.evaluate(() => {
+    type Figures = (end: string, start: string, tax: unknown) => Promise<unknown>;
+    const w = window as unknown as {
+      __tallyvane: { sqlService: { getgeneralFigure: Figures } };
+      releaseFirst: () => void;
+      firstShown: Promise<void>;
+    };
+    const db = w.__tallyvane.sqlService;
+    const original = db.getgeneralFigure.bind(db);
+    let calls = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    w.releaseFirst = release;
+    db.getgeneralFigure = (end, start, tax) => {
+      calls += 1;
+      const answer = original(end, start, tax);
+      if (calls !== 1) return answer;
+      const held = gate.then(() => answer);
+      // settled once the held answer has been handed over and the page has had a frame
+      w.firstShown = held.then(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      return held;
+    };
+  });
+  const screen = await openStatistics(page);
+  await expect(general(screen).getByTestId('statistic-loading')).toBeVisible();
+  await pickDay(screen, 'start', 17);
+  await refresh(screen);
+  const wider = bars('$34.00', '$1502.00', '$101.00');
+  await expectFigures(general(screen), wider, [6, 6, 3, 2, 2, 3, 3]);
+  await page.evaluate(async () => {
+    const w = window as unknown as { releaseFirst: () => void; firstShown: Promise<void> };
+    w.releaseFirst();
+    await w.firstShown;
+  });
+  expect(await figures(general(screen))).toEqual({
+    bars: wider,
+    badges: ['6', '6', '3', '2', '2', '3', '3'],
   });
 });
 

@@ -1,5 +1,6 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 import { LocalDate } from '../../services/dates/local-date';
 import { pickedDay } from './date-range-rule';
 
@@ -30,9 +31,11 @@ interface DatePickerModalProps {
 
 /**
  * The platform date picker in a modal: a calendar that opens on today, from 1 January 2020 to
- * 1 January 2100, with Cancel and Done.
+ * 1 January 2100, with Cancel and Done. The system back cancels it.
  */
 export function DatePickerModal({ isOpen, onPicked, onClosed, testId }: DatePickerModalProps) {
+  // The system back closes the picker, as Cancel does, rather than the screen below it.
+  useTopPageBackHandler(isOpen, onClosed);
   return (
     <IonModal
       isOpen={isOpen}
