@@ -368,6 +368,34 @@ test('an answer for the range before a refresh is dropped, never shown', async (
   });
 });
 
+test('a failed query shows "No Data" in its own card or chart page only', async ({ page }) => {
+  await openApp(page);
+  await addDocuments(page, documents);
+  await page.evaluate(() => {
+    const db = (window as unknown as { __tallyvane: { sqlService: Record<string, unknown> } }).__tallyvane
+      .sqlService;
+    const fail = () => Promise.reject(new Error('disk I/O error'));
+    db.getgeneralFigure = fail;
+    db.getmostvalueCustomers = fail;
+    db.getfigurebyWeek = fail;
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const screen = await openStatistics(page);
+  for (const card of ['general-card', 'customers-card']) {
+    await expect(screen.getByTestId(card).getByTestId('statistic-no-data')).toHaveText('No Data');
+  }
+  await expect(general(screen).locator('.tv-statistic-bar')).toHaveCount(0);
+  await expect(screen.getByTestId('chart-page-Weekly').getByTestId('statistic-no-data')).toHaveText(
+    'No Data',
+  );
+  // the others answer as usual
+  await expect(screen.getByTestId('items-card').getByTestId('statistic-no-data')).toHaveText('No Data');
+  await screen.getByTestId('chart-tab-Monthly').click();
+  await expect(screen.getByTestId('chart-page-Monthly').locator('svg')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
 test.describe('best items and top customers', () => {
   test('three rows collapsed, ten of twelve expanded, the exact texts, the header toggling', async ({
     page,
