@@ -83,7 +83,16 @@ interface BuildGeneralCardProps {
  * range the figures were computed for.
  */
 export function BuildGeneralCard({ range, sign }: BuildGeneralCardProps) {
-  const [shown] = useState(() => ({ startDate: range.startDate, endDate: range.endDate }));
+  // The range of these figures, fixed when the card is built, and each button's request over it.
+  const [shown] = useState(() => {
+    const { startDate, endDate } = range;
+    const requests = new Map(
+      figureRows
+        .flatMap((row) => row.figures)
+        .map((f) => [f.title, new StatisticdetailsModel({ type: f.title, startDate, endDate })]),
+    );
+    return { startDate, endDate, requests };
+  });
   const read = useCardQuery(() => range.getGeneralFigures(shown.endDate, shown.startDate, heldTax()));
   return (
     <StatisticCard title="General" testId="general-card">
@@ -110,7 +119,7 @@ export function BuildGeneralCard({ range, sign }: BuildGeneralCardProps) {
                     color="#ACACAC"
                     textColor="#FFFFFF"
                     flex={row.flex}
-                    request={new StatisticdetailsModel({ type: figure.title, ...shown })}
+                    request={shown.requests.get(figure.title)!}
                   />
                 ))}
               </div>
