@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-interface DocumentRow {
-  receiptid: number;
-  invoiceno: string;
-  type: 'quote' | 'invoice' | 'paid';
-  fname?: string;
-  lname?: string;
-  created: string;
-  /** Price and quantity of each line. */
-  lines?: [number, number][];
-}
+import { addDocuments, type DocumentRow } from './statistic-fixtures';
 
 interface Hooks {
   navigator: {
@@ -40,62 +30,6 @@ async function openApp(page: Page): Promise<void> {
     const hooks = (window as unknown as Partial<HookWindow>).__tallyvane;
     return Boolean(hooks?.navigator && hooks.sqlService && hooks.statisticDetailsHolders);
   });
-}
-
-async function addDocuments(page: Page, rows: DocumentRow[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const db = (window as unknown as HookWindow).__tallyvane.sqlService;
-    for (const r of list) {
-      const customer = JSON.stringify({
-        customerid: 1,
-        fname: r.fname ?? '',
-        lname: r.lname ?? '',
-        address: '',
-        sub: '',
-        postcode: '',
-        email: '',
-        contact: '',
-        company: '',
-        customfield1: '',
-        customfield2: '',
-        customfield3: '',
-      });
-      const items = JSON.stringify(
-        (r.lines ?? []).map(([price, qty], index) => ({
-          itemid: index + 1,
-          itemname: `line ${index + 1}`,
-          itemprice: price,
-          itemqty: qty,
-          itemdiscount: 0,
-          itemdiscountby: 'percent',
-        })),
-      );
-      await db.execute(
-        'insert into receipts (receiptid, receiptno, quoteno, invoiceno, type, customer, notes, paymethod, created, updated, expireddate, duedate, paiddate, items, template, stamp, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        [
-          r.receiptid,
-          '',
-          '',
-          r.invoiceno,
-          r.type,
-          customer,
-          '',
-          'null',
-          r.created,
-          r.created,
-          '',
-          '',
-          '',
-          items,
-          'classic_one',
-          '',
-          '',
-          '',
-          '',
-        ],
-      );
-    }
-  }, rows);
 }
 
 /** Opens the list of one figure as a figure button does: the list flag first, then the page. */

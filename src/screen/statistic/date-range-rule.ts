@@ -1,0 +1,20 @@
+import { LocalDate } from '../../services/dates/local-date';
+
+/**
+ * The end date a picked day gives, against the held start date: a day before the start gives
+ * the start itself; the start's own day and any later day are kept. Both sides are local
+ * calendar dates, compared as their year-month-day texts.
+ */
+export function endDateFor(picked: Date, startDate: string): string {
+  const day = LocalDate.format(picked);
+  return day < startDate ? startDate : day;
+}
+
+/**
+ * The local calendar day of a value the date picker answers ("2026-03-18", possibly followed by
+ * a time); undefined for anything else.
+ */
+export function pickedDay(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  return LocalDate.parse(value.slice(0, 10));
+}
