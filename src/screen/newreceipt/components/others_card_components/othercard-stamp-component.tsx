@@ -1,0 +1,43 @@
+import { IonToggle } from '@ionic/react';
+import { useState } from 'react';
+import { UnderlineField } from '../../../../common/underline-field';
+import { useHolder } from '../../../../providers/hooks';
+import { RecordsProvider } from '../../../../providers/records-provider';
+import { EndRow } from '../card-title';
+
+/** "Add stamp": a switch and, while it is on, a stamp text of at most 10 characters. */
+export function OthercardStampComponent() {
+  const records = useHolder(RecordsProvider);
+  const [stamp, setStamp] = useState(() => records.receipt?.stamp ?? '');
+  const [on, setOn] = useState(() => Boolean(records.receipt?.stamp));
+  return (
+    <div style={{ width: '100%' }}>
+      <EndRow>
+        <span style={{ fontWeight: 700 }}>Add stamp</span>
+        <IonToggle
+          aria-label="Add stamp"
+          checked={on}
+          onIonChange={(event) => {
+            // Either way the stamp starts again from nothing.
+            setOn(event.detail.checked);
+            setStamp('');
+            records.setStamp('');
+          }}
+          data-testid="stamp-switch"
+        />
+      </EndRow>
+      {on && (
+        <UnderlineField
+          value={stamp}
+          maxLength={10}
+          onChange={(text) => {
+            setStamp(text);
+            records.setStamp(text);
+          }}
+          label="Stamp"
+          testId="stamp-field"
+        />
+      )}
+    </div>
+  );
+}
