@@ -56,7 +56,9 @@ export function editor(page: Page): Locator {
 }
 
 export function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as EditorWindow).__tallyvane.navigator.pages.map((p) => p.name));
+  return page.evaluate(() =>
+    (window as unknown as EditorWindow).__tallyvane.navigator.pages.map((p) => p.name),
+  );
 }
 
 /** Opens the app, writes `stored` into the key-value store and waits for the hooks. */

@@ -20,7 +20,11 @@ const ann = { customerid: 11, fname: 'Ann', lname: 'Lee', email: 'ann@shop.examp
 
 async function setCounter(page: Page, total: number): Promise<void> {
   await page.evaluate(
-    (n) => (window as unknown as EditorWindow).__tallyvane.sqlService.execute('insert into totalreceipts (id, totalno) values (1, ?)', [n]),
+    (n) =>
+      (window as unknown as EditorWindow).__tallyvane.sqlService.execute(
+        'insert into totalreceipts (id, totalno) values (1, ?)',
+        [n],
+      ),
     total,
   );
 }
@@ -42,7 +46,12 @@ function dmy(iso: string): string {
 test.describe('a new invoice', () => {
   for (const [title, stored, counter, expected] of [
     ['no numbering, counter 0', {}, 0, '1'],
-    ['prefix INV-, start 1000, counter 5', { receiptnoformat: '{"prefix":"INV-","startno":1000}' }, 5, 'INV-1005'],
+    [
+      'prefix INV-, start 1000, counter 5',
+      { receiptnoformat: '{"prefix":"INV-","startno":1000}' },
+      5,
+      'INV-1005',
+    ],
   ] as const) {
     test(`opens "New" with the next number (${title}) and today's dates`, async ({ page }) => {
       await openHome(page, stored);
@@ -118,18 +127,30 @@ test.describe('a new invoice', () => {
 
     await page.evaluate(() => {
       const h = (window as unknown as EditorWindow).__tallyvane.editorHolders;
-      h.products().items.push({ itemid: 3, itemname: 'Nails', itemprice: 2, itemqty: 1, itemdiscount: 0, itemdiscountby: 'percent' });
+      h.products().items.push({
+        itemid: 3,
+        itemname: 'Nails',
+        itemprice: 2,
+        itemqty: 1,
+        itemdiscount: 0,
+        itemdiscountby: 'percent',
+      });
     });
     await preview(page);
     await expect(toastText(page)).toHaveText('No template is selected');
 
     await page.evaluate(() => {
-      (window as unknown as EditorWindow).__tallyvane.editorHolders.records().receipt!.template = 'classic_one';
+      (window as unknown as EditorWindow).__tallyvane.editorHolders.records().receipt!.template =
+        'classic_one';
     });
     await preview(page);
     await expect.poll(() => routeNames(page)).toEqual(['/login', '/newreceipt', '/preview']);
     const doc = await openDocument(page);
-    expect(doc).toMatchObject({ invoiceno: 'Q-7', type: 'quote', customer: { customerid: 11, fname: 'Ann' } });
+    expect(doc).toMatchObject({
+      invoiceno: 'Q-7',
+      type: 'quote',
+      customer: { customerid: 11, fname: 'Ann' },
+    });
     expect(doc?.items).toEqual([expect.objectContaining({ itemname: 'Nails' })]);
     // The document shares the holder's own list.
     const shared = await page.evaluate(() => {
@@ -146,7 +167,14 @@ test.describe('a new invoice', () => {
     await chooseCustomer(page, 'Ann', 'Ann Lee');
     await page.evaluate(() => {
       const h = (window as unknown as EditorWindow).__tallyvane.editorHolders;
-      h.products().items.push({ itemid: 3, itemname: 'Nails', itemprice: 2, itemqty: 1, itemdiscount: 0, itemdiscountby: 'percent' });
+      h.products().items.push({
+        itemid: 3,
+        itemname: 'Nails',
+        itemprice: 2,
+        itemqty: 1,
+        itemdiscount: 0,
+        itemdiscountby: 'percent',
+      });
     });
     await editor(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
@@ -237,7 +265,9 @@ test.describe('the customer card', () => {
     const e = editor(page);
     await chooseCustomer(page, 'ann@', 'Ann Lee');
     await expect(e.getByTestId('customer-search')).toHaveValue('Ann');
-    await expect(e.getByTestId('customer-info')).toHaveText(/Customer info:\s*Ann Lee\s*Annex Ltd\s*ann@shop\.example/);
+    await expect(e.getByTestId('customer-info')).toHaveText(
+      /Customer info:\s*Ann Lee\s*Annex Ltd\s*ann@shop\.example/,
+    );
     await e.getByRole('button', { name: 'Clear customer' }).click();
     await expect(e.getByTestId('customer-info')).toHaveCount(0);
     await expect(e.getByTestId('customer-search')).toHaveValue('Ann');

@@ -20,7 +20,10 @@ export function customerLines(customer: MyCustomer): { text: string; bold: boole
     if (text) lines.push({ text, bold: false });
   }
   if (customer.address) {
-    lines.push({ text: [customer.address, customer.sub ?? '', customer.postcode ?? ''].join(' '), bold: false });
+    lines.push({
+      text: [customer.address, customer.sub ?? '', customer.postcode ?? ''].join(' '),
+      bold: false,
+    });
   }
   return lines;
 }

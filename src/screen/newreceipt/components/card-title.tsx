@@ -10,7 +10,15 @@ export function CardTitle({ title }: { title: string }) {
 }
 
 /** The frame every editor card shares: rounded corners, its title bar, then its content. */
-export function EditorCard({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+export function EditorCard({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <section style={cardStyle} data-testid={testId}>
       <CardTitle title={title} />

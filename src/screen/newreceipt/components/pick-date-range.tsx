@@ -56,12 +56,7 @@ export function PickDateRange({ kind }: { kind: DateKind }) {
 
   return (
     <>
-      <button
-        type="button"
-        style={fieldStyle}
-        onClick={() => setOpen(true)}
-        data-testid={`date-${kind}`}
-      >
+      <button type="button" style={fieldStyle} onClick={() => setOpen(true)} data-testid={`date-${kind}`}>
         {DateConverter.formatDate(format, shown)}
       </button>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="tv-date-modal">

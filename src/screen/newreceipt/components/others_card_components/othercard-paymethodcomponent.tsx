@@ -6,7 +6,13 @@ import { useHolder } from '../../../../providers/hooks';
 import { RecordsProvider } from '../../../../providers/records-provider';
 import { SqlService } from '../../../../services/store/sql-service';
 import { EndRow } from '../card-title';
-import { chooseMethod, emptyMethod, methodChoices, startMethod, type MethodChoices } from './paymethod-choices';
+import {
+  chooseMethod,
+  emptyMethod,
+  methodChoices,
+  startMethod,
+  type MethodChoices,
+} from './paymethod-choices';
 
 const popoverClass = 'paymethod-select-popover';
 
