@@ -2,6 +2,7 @@ import { TipComponent } from '../../../common/tip-component';
 import { OtherCardNotecomponent } from './others_card_components/other-card-notecomponent';
 import { OthercardPaymethodcomponent } from './others_card_components/othercard-paymethodcomponent';
 import { OthercardStampComponent } from './others_card_components/othercard-stamp-component';
+import { OthercardTemplateComponent } from './others_card_components/othercard-template-component';
 
 /** "Others": the notes, the payment method with its tip, the stamp and the template. */
 export function BuildOthersCard() {
@@ -14,6 +15,7 @@ export function BuildOthersCard() {
       />
       <OthercardPaymethodcomponent />
       <OthercardStampComponent />
+      <OthercardTemplateComponent />
     </div>
   );
 }
