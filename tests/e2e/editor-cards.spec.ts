@@ -49,7 +49,14 @@ test.describe('the items card', () => {
     await expect(e.getByTestId('total')).toHaveText('$0.00');
     await addLines(page, [
       { itemid: 1, itemname: 'Paint', itemprice: 12.5, itemqty: 2 },
-      { itemid: 2, itemname: 'Brush', itemprice: 10, itemqty: 3, itemdiscount: 10, itemdiscountby: 'percent' },
+      {
+        itemid: 2,
+        itemname: 'Brush',
+        itemprice: 10,
+        itemqty: 3,
+        itemdiscount: 10,
+        itemdiscountby: 'percent',
+      },
       { itemid: 3, itemname: 'Tape', itemprice: 10, itemqty: 3, itemdiscount: 10, itemdiscountby: 'amount' },
       { itemid: 1, itemname: 'Paint', itemprice: 1, itemqty: 1 },
     ]);
@@ -76,7 +83,9 @@ test.describe('the items card', () => {
     await expect(e.getByTestId('subtotal')).toHaveText('$0.00');
   });
 
-  test('a line without a price shows its name and no amounts, and the editor keeps working', async ({ page }) => {
+  test('a line without a price shows its name and no amounts, and the editor keeps working', async ({
+    page,
+  }) => {
     await openHome(page);
     await newInvoice(page);
     const e = editor(page);
@@ -104,8 +113,13 @@ test.describe('the items card', () => {
     await expect(e.getByTestId('total')).toHaveText('$40.00');
   });
 
-  test('tax added at 8 on 40.00, "abc" counts as 0, and the rate holds in the next document', async ({ page }) => {
-    await openHome(page, { taxsetting: tax(false, false, 0), currencysetting: '{"currencyname":"EURO","currencysign":"€"}' });
+  test('tax added at 8 on 40.00, "abc" counts as 0, and the rate holds in the next document', async ({
+    page,
+  }) => {
+    await openHome(page, {
+      taxsetting: tax(false, false, 0),
+      currencysetting: '{"currencyname":"EURO","currencysign":"€"}',
+    });
     await newInvoice(page);
     const e = editor(page);
     await expect(e.getByTestId('tax-rate')).toHaveValue('0.0');
@@ -127,7 +141,9 @@ test.describe('the items card', () => {
     await e.getByTestId('tax-mode').click();
 
     // The held setting itself changed, and nothing was stored.
-    const held = await page.evaluate(() => (window as unknown as EditorWindow).__tallyvane.editorHolders.records().taxSetting);
+    const held = await page.evaluate(
+      () => (window as unknown as EditorWindow).__tallyvane.editorHolders.records().taxSetting,
+    );
     expect(held).toEqual({ ifhidetax: false, ifincludetax: false, taxrate: 8 });
     const stored = await page.evaluate(async () => {
       const prefs = await (window as unknown as EditorWindow).__tallyvane.preferences.getInstance();
@@ -161,7 +177,9 @@ test.describe('the items card', () => {
 });
 
 test.describe('the others card', () => {
-  test('a new document takes the default note; the notes grow to five lines, then scroll', async ({ page }) => {
+  test('a new document takes the default note; the notes grow to five lines, then scroll', async ({
+    page,
+  }) => {
     await openHome(page, { defaultnotes: 'Thank you' });
     await newInvoice(page);
     const notes = editor(page).getByTestId('notes-field');
@@ -185,7 +203,9 @@ test.describe('the others card', () => {
     await newInvoice(page);
     await expect(editor(page).getByTestId('notes-field')).toHaveValue('');
     // Wait for the payment methods, the last start-up read, before looking at the document.
-    await expect.poll(async () => (await openDocument(page))?.paymethod).toEqual({ paymethodname: '', paymethod: '' });
+    await expect
+      .poll(async () => (await openDocument(page))?.paymethod)
+      .toEqual({ paymethodname: '', paymethod: '' });
     expect((await openDocument(page))?.notes).toBeUndefined();
   });
 
@@ -216,7 +236,10 @@ test.describe('the others card', () => {
     await e.getByTestId('paymethod-select').click();
     await page.locator('ion-popover.paymethod-select-popover ion-radio').filter({ hasText: 'Bank' }).click();
     await expect(e.getByTestId('paymethod-details')).toHaveText('IBAN 2');
-    expect((await openDocument(page))?.paymethod).toMatchObject({ paymethodname: 'Bank', paymethod: 'IBAN 2' });
+    expect((await openDocument(page))?.paymethod).toMatchObject({
+      paymethodname: 'Bank',
+      paymethod: 'IBAN 2',
+    });
 
     await e.getByTestId('paymethod-select').click();
     await page.locator('ion-popover.paymethod-select-popover ion-radio').filter({ hasText: 'Cash' }).click();
@@ -244,14 +267,25 @@ test.describe('the others card', () => {
       },
     ]);
     await openStored(page, 1700000000003, 'edit');
-    await expect.poll(async () => (await openDocument(page))?.paymethod).toEqual({ paymethodname: '', paymethod: '' });
+    await expect
+      .poll(async () => (await openDocument(page))?.paymethod)
+      .toEqual({ paymethodname: '', paymethod: '' });
     await expect(editor(page).getByTestId('paymethod-details')).toHaveText('');
   });
 
-  test('the stamp: on starts empty, 10 characters at most, off stores "", a stored stamp opens on', async ({ page }) => {
+  test('the stamp: on starts empty, 10 characters at most, off stores "", a stored stamp opens on', async ({
+    page,
+  }) => {
     await openApp(page);
     await storeDocuments(page, [
-      { receiptid: 1700000000004, invoiceno: 'INV-6', type: 'paid', created: '2024-03-05', paiddate: '2024-03-06', stamp: 'PAID' },
+      {
+        receiptid: 1700000000004,
+        invoiceno: 'INV-6',
+        type: 'paid',
+        created: '2024-03-05',
+        paiddate: '2024-03-06',
+        stamp: 'PAID',
+      },
     ]);
     await openStored(page, 1700000000004, 'edit');
     const e = editor(page);
