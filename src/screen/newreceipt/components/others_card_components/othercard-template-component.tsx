@@ -1,39 +1,29 @@
-import { useState } from 'react';
-import { useHolder } from '../../../../providers/hooks';
-import { RecordsProvider } from '../../../../providers/records-provider';
+import { useReducer } from 'react';
+import { templateThumbnails } from '../templates/template-thumbnails';
+import { Gap } from '../templates/thumb-layout';
 
-const TEMPLATE_IDS = [
-  'classic_one',
-  'classic_two',
-  'template_one',
-  'template_two',
-  'template_three',
-  'template_four',
-  'template_five',
-] as const;
-
-/** "Template": a sideways row of the seven layouts; a tap stores the id in the held document. */
+/**
+ * "Template": a row of the seven thumbnails that scrolls sideways on its own. A tap stores the
+ * template id in the held document (the records holder does not notify), then redraws just this
+ * row so the check mark follows the choice; the choice itself lives only in the document.
+ */
 export function OthercardTemplateComponent() {
-  const records = useHolder(RecordsProvider);
-  const [template, setTemplate] = useState(() => records.receipt?.template ?? '');
+  const [, resetComponent] = useReducer((n: number) => n + 1, 0);
   return (
-    <div style={{ width: '100%' }} data-testid="template-chooser">
-      <div style={{ fontWeight: 700 }}>Template</div>
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', overflowX: 'auto' }}>
-        {TEMPLATE_IDS.map((id) => (
-          <div
-            key={id}
-            data-testid={`template-${id}`}
-            data-selected={template === id}
-            onClick={() => {
-              if (!records.receipt) return;
-              records.setTemplate(id);
-              setTemplate(id);
-            }}
-            style={{ flex: '0 0 auto', width: 200, height: 300, marginRight: 10, border: '1px solid #999' }}
-          >
-            {id}
+    <div
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      data-testid="template-chooser"
+    >
+      <span style={{ fontWeight: 700 }}>Template</span>
+      <Gap h={10} />
+      <div
+        style={{ alignSelf: 'stretch', display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
+        data-testid="template-row"
+      >
+        {templateThumbnails.map(({ id, Thumbnail }) => (
+          <div key={id} style={{ display: 'flex', flex: 'none' }}>
+            <Thumbnail onTap={resetComponent} />
+            <Gap w={10} />
           </div>
         ))}
       </div>

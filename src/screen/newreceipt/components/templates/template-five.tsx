@@ -1,0 +1,97 @@
+import { BuildItemTitle } from './build-item-title';
+import { ItemSlots } from './build-item';
+import { BuildTemplateLogo } from './build-template-logo';
+import {
+  BusinessSample,
+  CustomerSample,
+  NoteSample,
+  NumberDateLines,
+  PaymentSample,
+  SignatureSample,
+  subtotalLine,
+  taxLine,
+  totalLine,
+} from './sample-blocks';
+import { Bar, Col, Gap, grey, navy, Row, Slot, Spacer, Txt, white } from './thumb-layout';
+import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
+
+/** "template_five": a navy side panel with the title and payment, the rest on white. */
+export function TemplateFive({ onTap }: ThumbnailProps) {
+  return (
+    <ThumbnailFrame id="template_five" onTap={onTap} frameColor={navy}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'row', minHeight: 0 }}>
+        <div
+          style={{ flex: '3 1 0', minWidth: 0, background: navy, padding: 5, color: white }}
+          data-testid="side-panel"
+        >
+          <Col align="center" stretch>
+            <Gap h={10} />
+            <Col>
+              <Txt size={10} bold>
+                INVOICE
+              </Txt>
+              <Gap h={10} />
+              <NumberDateLines />
+            </Col>
+            <Gap h={15} />
+            <PaymentSample />
+          </Col>
+        </div>
+        <div style={{ flex: '8 1 0', minWidth: 0, padding: 5 }}>
+          <Col stretch>
+            <Row justify="end">
+              <BuildTemplateLogo side="right" width={40} />
+            </Row>
+            <Gap h={5} />
+            <Row justify="end">
+              <BusinessSample />
+            </Row>
+            <Bar rule={grey} justify="between">
+              <Txt>BILL TO: </Txt>
+              <Txt>TOTAL: </Txt>
+            </Bar>
+            <Gap h={5} />
+            <Row align="start">
+              <CustomerSample />
+              <Spacer />
+              <Txt size={6} bold>
+                $2.50
+              </Txt>
+            </Row>
+            <Gap h={5} />
+            <BuildItemTitle
+              background={navy}
+              color={white}
+              headings={['Description', 'Unit Price', 'Qty', 'Amount']}
+            />
+            <Gap h={5} />
+            <Row>
+              <ItemSlots />
+              <Slot width={30} align="end">
+                <Txt>$2.50</Txt>
+              </Slot>
+            </Row>
+            <Gap h={5} />
+            <Row justify="end">
+              <div style={{ flex: 'none', background: navy, padding: 3, color: white }}>
+                <Col align="end">
+                  <Txt>{subtotalLine}</Txt>
+                  <Gap h={2} />
+                  <Txt>{taxLine}</Txt>
+                  <Gap h={5} />
+                  <Txt>{totalLine}</Txt>
+                </Col>
+              </div>
+            </Row>
+            <Gap h={15} />
+            <Row justify="end">
+              <SignatureSample />
+            </Row>
+            <Gap h={5} />
+            <NoteSample labelColor={navy} />
+          </Col>
+        </div>
+      </div>
+    </ThumbnailFrame>
+  );
+}
