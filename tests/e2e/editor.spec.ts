@@ -308,3 +308,72 @@ test.describe('the customer card', () => {
     await expect(editor(page).getByTestId('customer-info')).toContainText('Zoe Ray');
   });
 });
+
+test.describe('the business card', () => {
+  test('shows the set-up lines, opens the profile form, and shows the saved profile on return', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await newInvoice(page);
+    const lines = editor(page).getByTestId('business-line');
+    await expect(lines).toHaveText(['Business Info is not setup yet', 'Tap here to setup']);
+    await lines.first().click();
+    const form = top(page).getByTestId('screen-/business');
+    await expect(form).toBeVisible();
+    await form.getByLabel('Business name*', { exact: true }).fill('Tally Shop');
+    await form.getByLabel('Address', { exact: true }).fill('1 Main St');
+    await form.getByLabel('Suburb', { exact: true }).fill('Hilo');
+    await form.getByLabel('Postcode', { exact: true }).fill('96720');
+    await form.getByTestId('business-save').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/login', '/newreceipt']);
+    await expect(lines.first()).toHaveText('Tally Shop');
+    await expect(lines.nth(2)).toHaveText('1 Main St Hilo 96720');
+    await expect(lines).toHaveCount(3);
+  });
+});
+
+test.describe('customer suggestions', () => {
+  test('only the answer for the text in the field shows', async ({ page }) => {
+    await openHome(page);
+    await storeCustomers(page, [ann, { customerid: 12, fname: 'Bo', email: 'bo@b.example' }]);
+    // The answer for "bo" waits until the test lets it go.
+    await page.evaluate(() => {
+      const w = window as unknown as EditorWindow & { __release?: () => void };
+      const db = w.__tallyvane.sqlService as unknown as {
+        getmatchedCustomers(t: string): Promise<unknown[]>;
+      };
+      const own = db.getmatchedCustomers.bind(db);
+      db.getmatchedCustomers = async (text: string) => {
+        if (text === 'bo') await new Promise<void>((resolve) => (w.__release = resolve));
+        return own(text);
+      };
+    });
+    await newInvoice(page);
+    const e = editor(page);
+    const rows = e.getByTestId('suggestion-row');
+    await e.getByTestId('customer-search').fill('ann');
+    await expect(rows).toHaveText([/Ann Lee/]);
+    await e.getByTestId('customer-search').fill('bo');
+    await expect(e.getByTestId('suggestion-spinner')).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await page.waitForFunction(() => Boolean((window as unknown as { __release?: () => void }).__release));
+    await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
+    await expect(rows).toHaveText([/Bo/]);
+  });
+});
+
+test('each date field shows the stored date format and hands it to the records holder', async ({ page }) => {
+  await openHome(page, { dateformat: 'Month D, Yr' });
+  await newInvoice(page);
+  const today = await pageToday(page);
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const [y, m, d] = today.split('-');
+  await expect(editor(page).getByTestId('date-created')).toHaveText(`${months[Number(m) - 1]} ${d}, ${y}`);
+  const held = await page.evaluate(
+    () =>
+      (window as unknown as EditorWindow).__tallyvane.editorHolders.records() as unknown as {
+        defaultdateFormat: string;
+      },
+  );
+  expect(held.defaultdateFormat).toBe('Month D, Yr');
+});

@@ -86,7 +86,10 @@ export function NewreceiptScreen({ argument }: NewreceiptScreenProps) {
       onBack={leave}
       testId="screen-/newreceipt"
       actions={
-        <IonButton onClick={preview} style={{ color: '#FFFFFF', fontSize: 22, textTransform: 'none' }}>
+        <IonButton
+          onClick={preview}
+          style={{ color: '#FFFFFF', fontSize: 22, textTransform: 'none', letterSpacing: 'normal' }}
+        >
           Preview
         </IonButton>
       }

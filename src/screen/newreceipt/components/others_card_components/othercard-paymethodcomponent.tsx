@@ -70,7 +70,7 @@ export function OthercardPaymethodcomponent() {
             const value: unknown = event.detail.value;
             if (typeof value === 'string') pick(value);
           }}
-          style={{ minWidth: 0, maxWidth: '60%' }}
+          style={{ minWidth: 0, maxWidth: '60%', marginLeft: 'auto' }}
           data-testid="paymethod-select"
         >
           {choices.entries.map((name, index) => (
