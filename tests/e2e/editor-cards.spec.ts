@@ -1,29 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  addLines,
+  editStored,
   editor,
   newInvoice,
   openApp,
   openDocument,
   openHome,
-  openStored,
   routeNames,
-  storeDocuments,
   top,
   type EditorWindow,
-  type Line,
 } from './editor-support';
-
-/** Puts lines into the editor's holder and tells the card, as the item form's save does. */
-async function addLines(page: Page, lines: Line[]): Promise<void> {
-  await page.evaluate((list) => {
-    const products = (window as unknown as EditorWindow).__tallyvane.editorHolders.products() as {
-      items: unknown[];
-      notifyListeners(): void;
-    };
-    for (const line of list) products.items.push({ itemdiscount: 0, itemdiscountby: 'percent', ...line });
-    products.notifyListeners();
-  }, lines);
-}
 
 async function storeMethods(page: Page, methods: [string, string][]): Promise<void> {
   await page.evaluate(async (list) => {
@@ -158,16 +145,13 @@ test.describe('the items card', () => {
 
   test('without settings held the card shows "$" and no tax', async ({ page }) => {
     await openApp(page);
-    await storeDocuments(page, [
-      {
-        receiptid: 1700000000001,
-        invoiceno: 'INV-3',
-        type: 'invoice',
-        created: '2024-03-05',
-        lines: [{ itemid: 1, itemname: 'Paint', itemprice: 12.5, itemqty: 2 }],
-      },
-    ]);
-    await openStored(page, 1700000000001, 'edit');
+    await editStored(page, {
+      receiptid: 1700000000001,
+      invoiceno: 'INV-3',
+      type: 'invoice',
+      created: '2024-03-05',
+      lines: [{ itemid: 1, itemname: 'Paint', itemprice: 12.5, itemqty: 2 }],
+    });
     const e = editor(page);
     await expect(e.getByTestId('item-gross')).toHaveText('$25.00');
     await expect(e.getByTestId('tax-rate')).toHaveValue('0.0');
@@ -217,18 +201,15 @@ test.describe('the others card', () => {
       ['Cash', 'In the shop'],
       ['Bank', 'IBAN 2'],
     ]);
-    await storeDocuments(page, [
-      {
-        receiptid: 1700000000002,
-        invoiceno: 'INV-4',
-        type: 'invoice',
-        created: '2024-03-05',
-        notes: '',
-        paymethod: { paymethodname: 'Bank', paymethod: 'IBAN 1' },
-        lines: [{ itemid: 1, itemname: 'Paint', itemprice: 1, itemqty: 1 }],
-      },
-    ]);
-    await openStored(page, 1700000000002, 'edit');
+    await editStored(page, {
+      receiptid: 1700000000002,
+      invoiceno: 'INV-4',
+      type: 'invoice',
+      created: '2024-03-05',
+      notes: '',
+      paymethod: { paymethodname: 'Bank', paymethod: 'IBAN 1' },
+      lines: [{ itemid: 1, itemname: 'Paint', itemprice: 1, itemqty: 1 }],
+    });
     const e = editor(page);
     // Empty notes of a stored document take the default note too.
     await expect(e.getByTestId('notes-field')).toHaveValue('Thanks');
@@ -257,16 +238,13 @@ test.describe('the others card', () => {
   test('a stored document whose method was deleted loses it', async ({ page }) => {
     await openApp(page);
     await storeMethods(page, [['Cash', 'In the shop']]);
-    await storeDocuments(page, [
-      {
-        receiptid: 1700000000003,
-        invoiceno: 'INV-5',
-        type: 'invoice',
-        created: '2024-03-05',
-        paymethod: { paymethodname: 'Cheque', paymethod: 'To the owner' },
-      },
-    ]);
-    await openStored(page, 1700000000003, 'edit');
+    await editStored(page, {
+      receiptid: 1700000000003,
+      invoiceno: 'INV-5',
+      type: 'invoice',
+      created: '2024-03-05',
+      paymethod: { paymethodname: 'Cheque', paymethod: 'To the owner' },
+    });
     await expect
       .poll(async () => (await openDocument(page))?.paymethod)
       .toEqual({ paymethodname: '', paymethod: '' });
@@ -277,17 +255,14 @@ test.describe('the others card', () => {
     page,
   }) => {
     await openApp(page);
-    await storeDocuments(page, [
-      {
-        receiptid: 1700000000004,
-        invoiceno: 'INV-6',
-        type: 'paid',
-        created: '2024-03-05',
-        paiddate: '2024-03-06',
-        stamp: 'PAID',
-      },
-    ]);
-    await openStored(page, 1700000000004, 'edit');
+    await editStored(page, {
+      receiptid: 1700000000004,
+      invoiceno: 'INV-6',
+      type: 'paid',
+      created: '2024-03-05',
+      paiddate: '2024-03-06',
+      stamp: 'PAID',
+    });
     const e = editor(page);
     await expect(e.getByText('Paid', { exact: true })).toBeVisible();
     await expect(e.getByTestId('date-paid')).toHaveText('06/03/2024');

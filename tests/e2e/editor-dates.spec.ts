@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  addLines,
+  editStored,
   editor,
   newInvoice,
   openDocument,
   openHome,
-  openStored,
   routeNames,
-  storeDocuments,
   top,
 } from './editor-support';
 
@@ -108,17 +108,14 @@ for (const { zone, moment, local, shown } of zones) {
 
     test('a 2019 date shows as stored and the picker opens within its limits', async ({ page }) => {
       await openHome(page);
-      await storeDocuments(page, [
-        {
-          receiptid: 1600000000000,
-          invoiceno: 'INV-9',
-          type: 'invoice',
-          created: '2019-06-01',
-          duedate: '2019-07-01',
-          lines: [{ itemid: 1, itemname: 'Old', itemprice: 1, itemqty: 1 }],
-        },
-      ]);
-      await openStored(page, 1600000000000, 'edit');
+      await editStored(page, {
+        receiptid: 1600000000000,
+        invoiceno: 'INV-9',
+        type: 'invoice',
+        created: '2019-06-01',
+        duedate: '2019-07-01',
+        lines: [{ itemid: 1, itemname: 'Old', itemprice: 1, itemqty: 1 }],
+      });
       const e = editor(page);
       await expect(e.getByTestId('date-created')).toHaveText('01/06/2019');
       await expect(e.getByTestId('date-due')).toHaveText('01/07/2019');
@@ -131,17 +128,7 @@ for (const { zone, moment, local, shown } of zones) {
     test('back with the picker open closes only the picker', async ({ page }) => {
       await openHome(page);
       await newInvoice(page);
-      await page.evaluate(() => {
-        const w = window as unknown as {
-          __tallyvane: { editorHolders: { products(): { items: unknown[] } } };
-        };
-        const products = w.__tallyvane.editorHolders.products() as {
-          items: unknown[];
-          notifyListeners(): void;
-        };
-        products.items.push({ itemid: 1, itemname: 'Kept', itemprice: 1, itemqty: 1, itemdiscount: 0 });
-        products.notifyListeners();
-      });
+      await addLines(page, [{ itemid: 1, itemname: 'Kept', itemprice: 1, itemqty: 1 }]);
       await expect(top(page).getByTestId('item-line')).toHaveCount(1);
       await openPicker(page, 'date-created');
       await page.goBack();

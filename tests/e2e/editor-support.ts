@@ -253,3 +253,21 @@ export function toastText(page: Page): Locator {
 export async function flip(scope: Locator, testId: string): Promise<void> {
   await scope.getByTestId(testId).click();
 }
+
+/** Puts lines into the editor's holder and tells the card, as the item form's save does. */
+export async function addLines(page: Page, lines: Line[]): Promise<void> {
+  await page.evaluate((list) => {
+    const products = (window as unknown as EditorWindow).__tallyvane.editorHolders.products() as {
+      items: unknown[];
+      notifyListeners(): void;
+    };
+    for (const line of list) products.items.push({ itemdiscount: 0, itemdiscountby: 'percent', ...line });
+    products.notifyListeners();
+  }, lines);
+}
+
+/** Stores one document and opens it as the record card's Edit does. */
+export async function editStored(page: Page, doc: StoredDocument): Promise<void> {
+  await storeDocuments(page, [doc]);
+  await openStored(page, doc.receiptid, 'edit');
+}

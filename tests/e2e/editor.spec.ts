@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  addLines,
   editor,
   flip,
   newInvoice,
@@ -125,17 +126,7 @@ test.describe('a new invoice', () => {
     await preview(page);
     await expect(toastText(page)).toHaveText('No items is added');
 
-    await page.evaluate(() => {
-      const h = (window as unknown as EditorWindow).__tallyvane.editorHolders;
-      h.products().items.push({
-        itemid: 3,
-        itemname: 'Nails',
-        itemprice: 2,
-        itemqty: 1,
-        itemdiscount: 0,
-        itemdiscountby: 'percent',
-      });
-    });
+    await addLines(page, [{ itemid: 3, itemname: 'Nails', itemprice: 2, itemqty: 1 }]);
     await preview(page);
     await expect(toastText(page)).toHaveText('No template is selected');
 
@@ -165,17 +156,7 @@ test.describe('a new invoice', () => {
     await storeCustomers(page, [ann]);
     await newInvoice(page);
     await chooseCustomer(page, 'Ann', 'Ann Lee');
-    await page.evaluate(() => {
-      const h = (window as unknown as EditorWindow).__tallyvane.editorHolders;
-      h.products().items.push({
-        itemid: 3,
-        itemname: 'Nails',
-        itemprice: 2,
-        itemqty: 1,
-        itemdiscount: 0,
-        itemdiscountby: 'percent',
-      });
-    });
+    await addLines(page, [{ itemid: 3, itemname: 'Nails', itemprice: 2, itemqty: 1 }]);
     await editor(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
     await newInvoice(page);

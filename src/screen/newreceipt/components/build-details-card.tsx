@@ -1,10 +1,9 @@
-import { IonToggle } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { UnderlineField } from '../../../common/underline-field';
 import { useHolder } from '../../../providers/hooks';
 import { RecordsProvider } from '../../../providers/records-provider';
 import { loadNextNumber } from '../next-number';
-import { EndRow, rowLabel } from './card-title';
+import { EndRow, rowLabel, SwitchRow } from './card-title';
 import { PickDateRange, type DateKind } from './pick-date-range';
 
 /** The second date row by the document's type. */
@@ -61,35 +60,29 @@ export function BuildDetailsCard() {
           testId="document-number"
         />
       </div>
-      <EndRow>
-        <span style={rowLabel}>{invoiceFlag ? 'Invoice' : 'Quote/Estimated'}</span>
-        <IonToggle
-          aria-label="Invoice"
-          checked={invoiceFlag}
-          onIonChange={(event) => {
-            const on = event.detail.checked;
-            setInvoiceFlag(on);
-            // Back to an invoice, never silently to a paid one: the paid switch goes off.
-            setPaidFlag(false);
-            if (receipt) receipt.type = on ? 'invoice' : 'quote';
-          }}
-          data-testid="invoice-switch"
-        />
-      </EndRow>
+      <SwitchRow
+        label={invoiceFlag ? 'Invoice' : 'Quote/Estimated'}
+        ariaLabel="Invoice"
+        checked={invoiceFlag}
+        onChange={(on) => {
+          setInvoiceFlag(on);
+          // Back to an invoice, never silently to a paid one: the paid switch goes off.
+          setPaidFlag(false);
+          if (receipt) receipt.type = on ? 'invoice' : 'quote';
+        }}
+        testId="invoice-switch"
+      />
       {type !== 'quote' && (
-        <EndRow>
-          <span style={rowLabel}>{paidFlag ? 'Paid' : 'Not Paid'}</span>
-          <IonToggle
-            aria-label="Paid"
-            checked={paidFlag}
-            onIonChange={(event) => {
-              const on = event.detail.checked;
-              setPaidFlag(on);
-              if (receipt) receipt.type = on ? 'paid' : 'invoice';
-            }}
-            data-testid="paid-switch"
-          />
-        </EndRow>
+        <SwitchRow
+          label={paidFlag ? 'Paid' : 'Not Paid'}
+          ariaLabel="Paid"
+          checked={paidFlag}
+          onChange={(on) => {
+            setPaidFlag(on);
+            if (receipt) receipt.type = on ? 'paid' : 'invoice';
+          }}
+          testId="paid-switch"
+        />
       )}
       <EndRow>
         <span style={rowLabel}>Created on</span>

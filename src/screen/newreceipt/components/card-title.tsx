@@ -1,3 +1,4 @@
+import { IonToggle } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
 /** The title bar of an editor card: 60 high, blue, its top corners rounded to close the card. */
@@ -67,3 +68,31 @@ export function EndRow({ children, testId }: { children: ReactNode; testId?: str
 
 /** The bold label of a row. */
 export const rowLabel: CSSProperties = { fontSize: 16, fontWeight: 700 };
+
+/** A row of a bold label and, at its end, a switch. */
+export function SwitchRow({
+  label,
+  checked,
+  onChange,
+  ariaLabel,
+  testId,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  /** The switch's own name, the same whatever the label says. */
+  ariaLabel: string;
+  testId: string;
+}) {
+  return (
+    <EndRow>
+      <span style={rowLabel}>{label}</span>
+      <IonToggle
+        aria-label={ariaLabel}
+        checked={checked}
+        onIonChange={(event) => onChange(event.detail.checked)}
+        data-testid={testId}
+      />
+    </EndRow>
+  );
+}

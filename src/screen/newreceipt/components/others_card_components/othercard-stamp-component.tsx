@@ -1,9 +1,8 @@
-import { IonToggle } from '@ionic/react';
 import { useState } from 'react';
 import { UnderlineField } from '../../../../common/underline-field';
 import { useHolder } from '../../../../providers/hooks';
 import { RecordsProvider } from '../../../../providers/records-provider';
-import { EndRow } from '../card-title';
+import { SwitchRow } from '../card-title';
 
 /** "Add stamp": a switch and, while it is on, a stamp text of at most 10 characters. */
 export function OthercardStampComponent() {
@@ -12,20 +11,18 @@ export function OthercardStampComponent() {
   const [on, setOn] = useState(() => Boolean(records.receipt?.stamp));
   return (
     <div style={{ width: '100%' }}>
-      <EndRow>
-        <span style={{ fontWeight: 700 }}>Add stamp</span>
-        <IonToggle
-          aria-label="Add stamp"
-          checked={on}
-          onIonChange={(event) => {
-            // Either way the stamp starts again from nothing.
-            setOn(event.detail.checked);
-            setStamp('');
-            records.setStamp('');
-          }}
-          data-testid="stamp-switch"
-        />
-      </EndRow>
+      <SwitchRow
+        label="Add stamp"
+        ariaLabel="Add stamp"
+        checked={on}
+        onChange={(next) => {
+          // Either way the stamp starts again from nothing.
+          setOn(next);
+          setStamp('');
+          records.setStamp('');
+        }}
+        testId="stamp-switch"
+      />
       {on && (
         <UnderlineField
           value={stamp}

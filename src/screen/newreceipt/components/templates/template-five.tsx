@@ -21,7 +21,16 @@ export function TemplateFive({ onTap }: ThumbnailProps) {
     <ThumbnailFrame id="template_five" onTap={onTap} frameColor={navy}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'row', minHeight: 0 }}>
         <div
-          style={{ flex: '3 1 0', minWidth: 0, background: navy, padding: 5, color: white }}
+          style={{
+            flex: '3 1 0',
+            minWidth: 0,
+            background: navy,
+            padding: 5,
+            color: white,
+            // The panel is narrower than the payment lines: they wrap, blanks still kept.
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
           data-testid="side-panel"
         >
           <Col align="center" stretch>

@@ -20,7 +20,7 @@ export interface TxtProps {
   color?: string;
 }
 
-/** One line of sample text, its blanks kept as written. */
+/** One line of sample text; its blanks are kept by the thumbnail's `white-space: pre`. */
 export function Txt({ children, size = 5, bold = false, color }: TxtProps) {
   return (
     <span
@@ -29,7 +29,6 @@ export function Txt({ children, size = 5, bold = false, color }: TxtProps) {
         fontSize: size,
         fontWeight: bold ? 700 : 400,
         color,
-        whiteSpace: 'pre',
         lineHeight: 'normal',
       }}
     >

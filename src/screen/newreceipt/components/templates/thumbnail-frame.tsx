@@ -88,6 +88,8 @@ export function ThumbnailFrame({
         overflow: 'hidden',
         cursor: 'pointer',
         textAlign: 'left',
+        // The sample texts keep their blanks as written and stay on one line.
+        whiteSpace: 'pre',
         WebkitTapHighlightColor: 'transparent',
       }}
     >
