@@ -11,6 +11,7 @@ import {
   top,
   type EditorWindow,
 } from './editor-support';
+import { addUnits, chooseUnit, field } from './products-fixtures';
 
 async function storeMethods(page: Page, methods: [string, string][]): Promise<void> {
   await page.evaluate(async (list) => {
@@ -68,6 +69,22 @@ test.describe('the items card', () => {
     await e.getByRole('button', { name: 'Remove All' }).click();
     await expect(lines).toHaveCount(0);
     await expect(e.getByTestId('subtotal')).toHaveText('$0.00');
+  });
+
+  test('"Add Item" opens the item form, whose save comes back with the new line', async ({ page }) => {
+    await openHome(page);
+    await addUnits(page, ['kg']);
+    await newInvoice(page);
+    await editor(page).getByRole('button', { name: 'Add Item' }).click();
+    await expect(top(page).getByTestId('item-form')).toBeVisible();
+    await field(page, 'Item name*').fill('Lime');
+    await field(page, 'Item price*').fill('1.25');
+    await field(page, 'Qty').fill('4');
+    await chooseUnit(page, 'kg');
+    await top(page).getByTestId('item-save').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/login', '/newreceipt']);
+    await expect(editor(page).getByTestId('item-price')).toHaveText('$1.25x4.0');
+    await expect(editor(page).getByTestId('subtotal')).toHaveText('$5.00');
   });
 
   test('a line without a price shows its name and no amounts, and the editor keeps working', async ({

@@ -6,6 +6,7 @@ import {
   newInvoice,
   openDocument,
   openHome,
+  pageToday,
   routeNames,
   top,
 } from './editor-support';
@@ -140,3 +141,19 @@ for (const { zone, moment, local, shown } of zones) {
     });
   });
 }
+
+test('a date never set shows as empty text and its picker opens on today', async ({ page }) => {
+  await openHome(page);
+  await editStored(page, {
+    receiptid: 1600000000001,
+    invoiceno: 'INV-10',
+    type: 'invoice',
+    created: '2024-03-05',
+    duedate: '',
+    lines: [{ itemid: 1, itemname: 'Any', itemprice: 1, itemqty: 1 }],
+  });
+  const due = editor(page).getByTestId('date-due');
+  await expect(due).toHaveText('');
+  await openPicker(page, 'date-due');
+  expect((await pickerDay(page)).slice(0, 10)).toBe(await pageToday(page));
+});

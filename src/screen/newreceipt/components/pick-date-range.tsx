@@ -85,7 +85,10 @@ export function PickDateRange({ kind }: { kind: DateKind }) {
 const fieldStyle = {
   border: 'none',
   background: 'transparent',
+  minWidth: 90,
+  minHeight: 28,
   padding: '4px 0',
+  textAlign: 'right',
   font: 'inherit',
   fontSize: 16,
   color: '#000000',
