@@ -294,5 +294,9 @@ test.describe('the others card', () => {
     await expect(e.getByTestId('stamp-field')).toHaveValue('ABCDEFGHIJ');
     expect((await openDocument(page))?.stamp).toBe('ABCDEFGHIJ');
     await expect(top(page).getByTestId('field-counter')).toHaveText('10/10');
+    // Whole characters count: ten signs outside the basic plane fit, and none is split.
+    await e.getByTestId('stamp-field').fill('\u{1F600}'.repeat(11));
+    await expect(e.getByTestId('stamp-field')).toHaveValue('\u{1F600}'.repeat(10));
+    expect((await openDocument(page))?.stamp).toBe('\u{1F600}'.repeat(10));
   });
 });
