@@ -102,6 +102,24 @@ test.describe('choosing a template', () => {
     await expect(thumbnail(page, 'classic_one')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test('with no document held a tap writes nothing and marks nothing', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page);
+    await newInvoice(page);
+    await showChooser(page);
+    const doc = await page.evaluateHandle(() => {
+      const records = (window as unknown as EditorWindow).__tallyvane.editorHolders.records();
+      const held = records.receipt;
+      records.receipt = null;
+      return held;
+    });
+    await thumbnail(page, 'template_two').click();
+    await expect(chooser(page).getByTestId('template-checker')).toHaveCount(0);
+    expect(await doc.evaluate((d) => d?.template ?? '')).toBe('');
+    expect(errors).toEqual([]);
+  });
+
   test('the chooser keeps no copy: a choice written elsewhere shows at its next redraw', async ({ page }) => {
     await openHome(page);
     await newInvoice(page);
