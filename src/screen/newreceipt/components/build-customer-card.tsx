@@ -29,7 +29,7 @@ export function customerLines(customer: MyCustomer): { text: string; bold: boole
 }
 
 /** The text a chosen suggestion leaves in the search field: first name, else e-mail, else company. */
-function searchTextOf(customer: MyCustomer, current: string): string {
+export function searchTextOf(customer: MyCustomer, current: string): string {
   return customer.fname || customer.email || customer.company || current;
 }
 

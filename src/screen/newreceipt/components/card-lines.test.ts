@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BusinessModel, type BusinessModelFields } from '../../../model/business-model';
 import { MyCustomer, type MyCustomerFields } from '../../../model/my-customer';
 import { businessLines } from './build-business-card';
-import { customerLines } from './build-customer-card';
+import { customerLines, searchTextOf } from './build-customer-card';
 
 describe('businessLines', () => {
   const setUp = ['Business Info is not setup yet', 'Tap here to setup'];
@@ -68,5 +68,17 @@ describe('customerLines', () => {
   ];
   it.each(cases)('%s', (_, fields, expected) => {
     expect(customerLines(new MyCustomer({ customerid: 1, ...fields })).map((l) => l.text)).toEqual(expected);
+  });
+});
+
+describe('searchTextOf', () => {
+  const cases: [string, Partial<MyCustomerFields>, string][] = [
+    ['the first name', { fname: 'Ann', email: 'a@x.example', company: 'Annex' }, 'Ann'],
+    ['no first name: the e-mail', { fname: '', email: 'solo@x.example', company: 'Annex' }, 'solo@x.example'],
+    ['only a company', { fname: '', email: '', company: 'Lonely Co' }, 'Lonely Co'],
+    ['none of the three: the text stays', { fname: '', lname: 'Lee', email: '', company: '' }, 'typed'],
+  ];
+  it.each(cases)('%s', (_, fields, expected) => {
+    expect(searchTextOf(new MyCustomer({ customerid: 1, ...fields }), 'typed')).toBe(expected);
   });
 });
