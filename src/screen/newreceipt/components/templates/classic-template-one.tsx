@@ -6,9 +6,7 @@ import {
   NoteSample,
   PaymentSample,
   SignatureSample,
-  subtotalLine,
-  taxLine,
-  totalLine,
+  TotalsLines,
 } from './sample-blocks';
 import { argb, Col, Gap, grey, Row, Txt } from './thumb-layout';
 import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
@@ -18,7 +16,7 @@ const black = argb(0xff000000);
 /** "classic_one": a white receipt slip on a pale grey ground, its parts split by dashed lines. */
 export function ClassicTemplateOne({ onTap }: ThumbnailProps) {
   return (
-    <ThumbnailFrame id="classic_one" onTap={onTap} frameColor={grey} fill={argb(0x33acacac)}>
+    <ThumbnailFrame id="classic_one" onTap={onTap}>
       <div
         style={{
           alignSelf: 'center',
@@ -73,15 +71,7 @@ export function ClassicTemplateOne({ onTap }: ThumbnailProps) {
             <Gap h={5} />
             <DashSeperator color={grey} />
           </Col>
-          <Row justify="end">
-            <Col align="end">
-              <Txt>{subtotalLine}</Txt>
-              <Gap h={2} />
-              <Txt>{taxLine}</Txt>
-              <Gap h={2} />
-              <Txt>{totalLine}</Txt>
-            </Col>
-          </Row>
+          <TotalsLines gaps={[2, 2]} />
           <Gap h={5} />
           <Row justify="end">
             <SignatureSample />

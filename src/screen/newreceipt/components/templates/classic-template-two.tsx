@@ -10,7 +10,7 @@ import {
   PaymentSample,
   SignatureSample,
 } from './sample-blocks';
-import { argb, Bar, Col, Divider16, Gap, grey, Row, Txt } from './thumb-layout';
+import { argb, Bar, Col, Divider16, Gap, Row, Txt } from './thumb-layout';
 import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 const black = argb(0xff000000);
@@ -54,7 +54,7 @@ function TotalCell({ label, value }: { label: string; value: string }) {
 /** "classic_two": ruled grey bars for the customer, the lines and the totals. */
 export function ClassicTemplateTwo({ onTap }: ThumbnailProps) {
   return (
-    <ThumbnailFrame id="classic_two" onTap={onTap} frameColor={grey} inset={10}>
+    <ThumbnailFrame id="classic_two" onTap={onTap}>
       <Col>
         <BuildTemplateLogo side="left" width={50} />
         <Gap h={5} />

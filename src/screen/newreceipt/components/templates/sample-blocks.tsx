@@ -1,4 +1,6 @@
-import { Col, grey, Txt } from './thumb-layout';
+import type { CSSProperties } from 'react';
+import { BuildTemplateLogo } from './build-template-logo';
+import { Bar, Col, Gap, grey, navy, Row, Spacer, Txt } from './thumb-layout';
 
 // The fixed sample texts of the thumbnails: they never follow the document or the settings.
 export const subtotalLine = 'SUBTOTAL: $2.50';
@@ -7,24 +9,23 @@ export const totalLine = 'TOTAL: $2.50';
 export const invoiceNoLine = 'Invoice #: INV0001';
 export const dateLine = 'Date   : 24/02/2021';
 
-export function BusinessSample() {
+/** A left-aligned block of three lines, the first in bold. */
+export function HeadedLines({ lines }: { lines: readonly [string, string, string] }) {
   return (
     <Col>
-      <Txt bold>Business Name</Txt>
-      <Txt>Business Address</Txt>
-      <Txt>Business Details</Txt>
+      <Txt bold>{lines[0]}</Txt>
+      <Txt>{lines[1]}</Txt>
+      <Txt>{lines[2]}</Txt>
     </Col>
   );
 }
 
+export function BusinessSample() {
+  return <HeadedLines lines={['Business Name', 'Business Address', 'Business Details']} />;
+}
+
 export function CustomerSample() {
-  return (
-    <Col>
-      <Txt bold>Customer Name</Txt>
-      <Txt>Customer Address</Txt>
-      <Txt>Contact Details</Txt>
-    </Col>
-  );
+  return <HeadedLines lines={['Customer Name', 'Customer Address', 'Contact Details']} />;
 }
 
 /** The payment block; `labelSize` sets the size of its bold first line. */
@@ -40,24 +41,32 @@ export function PaymentSample({ labelSize = 5 }: { labelSize?: number }) {
   );
 }
 
-/** A 40 × 20 signature place with a grey bottom rule, above the bold caption. */
+/** The 40 × 20 place for a signature, "Signature" in grey in its middle. */
+export function SignatureBox({ border }: { border: 'bottom' | 'all' }) {
+  const line = `1px solid ${grey}`;
+  return (
+    <div
+      style={{
+        flex: 'none',
+        width: 40,
+        height: 20,
+        boxSizing: 'border-box',
+        ...(border === 'all' ? { border: line } : { borderBottom: line }),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Txt color={grey}>Signature</Txt>
+    </div>
+  );
+}
+
+/** The signature place with a grey bottom rule, above the bold caption. */
 export function SignatureSample() {
   return (
     <Col align="center">
-      <div
-        style={{
-          flex: 'none',
-          width: 40,
-          height: 20,
-          boxSizing: 'border-box',
-          borderBottom: `1px solid ${grey}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Txt color={grey}>Signature</Txt>
-      </div>
+      <SignatureBox border="bottom" />
       <Txt bold>Authorised Sign</Txt>
     </Col>
   );
@@ -80,12 +89,78 @@ export function NoteSample({ label = 'Note:', labelSize = 5, labelColor }: NoteS
   );
 }
 
-/** The number and date lines, one under the other (or side by side in a row). */
+/** The number and date lines, one under the other. */
 export function NumberDateLines() {
   return (
     <>
       <Txt>{invoiceNoLine}</Txt>
       <Txt>{dateLine}</Txt>
     </>
+  );
+}
+
+export interface TotalsLinesProps {
+  /** The gaps after the first and after the second line. */
+  gaps?: readonly [number, number];
+  /** The look of a panel around the lines. */
+  panel?: CSSProperties;
+}
+
+/** The three totals lines, right-aligned at the right end of a row. */
+export function TotalsLines({ gaps = [0, 0], panel }: TotalsLinesProps) {
+  return (
+    <Row justify="end">
+      <Col align="end" style={panel}>
+        <Txt>{subtotalLine}</Txt>
+        <Gap h={gaps[0]} />
+        <Txt>{taxLine}</Txt>
+        <Gap h={gaps[1]} />
+        <Txt>{totalLine}</Txt>
+      </Col>
+    </Row>
+  );
+}
+
+export interface BillToTotalProps {
+  fill?: string;
+  rule?: string;
+  color?: string;
+}
+
+/** The "BILL TO:" / "TOTAL:" strip, then the customer with the amount due at the right. */
+export function BillToTotal({ fill, rule, color }: BillToTotalProps) {
+  return (
+    <>
+      <Bar fill={fill} rule={rule} justify="between">
+        <Txt color={color}>BILL TO: </Txt>
+        <Txt color={color}>TOTAL: </Txt>
+      </Bar>
+      <Gap h={5} />
+      <Row align="start">
+        <CustomerSample />
+        <Spacer />
+        <Txt size={6} bold>
+          $2.50
+        </Txt>
+      </Row>
+    </>
+  );
+}
+
+/** The logo at the left; at the right a navy "INVOICE" above the number and date lines. */
+export function LogoInvoiceRow() {
+  return (
+    <Row>
+      <div style={{ flex: 'none' }}>
+        <BuildTemplateLogo side="left" width={50} />
+      </div>
+      <Spacer />
+      <Col>
+        <Txt size={10} bold color={navy}>
+          INVOICE
+        </Txt>
+        <NumberDateLines />
+      </Col>
+    </Row>
   );
 }

@@ -2,23 +2,21 @@ import { BuildItemTitle } from './build-item-title';
 import { ItemSlots } from './build-item';
 import { BuildTemplateLogo } from './build-template-logo';
 import {
+  BillToTotal,
   BusinessSample,
-  CustomerSample,
   NoteSample,
   NumberDateLines,
   PaymentSample,
   SignatureSample,
-  subtotalLine,
-  taxLine,
-  totalLine,
+  TotalsLines,
 } from './sample-blocks';
-import { Bar, Col, Gap, grey, navy, Row, Slot, Spacer, Txt, white } from './thumb-layout';
+import { Col, Gap, grey, navy, Row, Slot, Txt, white } from './thumb-layout';
 import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 /** "template_five": a navy side panel with the title and payment, the rest on white. */
 export function TemplateFive({ onTap }: ThumbnailProps) {
   return (
-    <ThumbnailFrame id="template_five" onTap={onTap} frameColor={navy}>
+    <ThumbnailFrame id="template_five" onTap={onTap}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'row', minHeight: 0 }}>
         <div
           style={{
@@ -48,25 +46,12 @@ export function TemplateFive({ onTap }: ThumbnailProps) {
         </div>
         <div style={{ flex: '8 1 0', minWidth: 0, padding: 5 }}>
           <Col stretch>
-            <Row justify="end">
-              <BuildTemplateLogo side="right" width={40} />
-            </Row>
+            <BuildTemplateLogo side="right" width={40} />
             <Gap h={5} />
             <Row justify="end">
               <BusinessSample />
             </Row>
-            <Bar rule={grey} justify="between">
-              <Txt>BILL TO: </Txt>
-              <Txt>TOTAL: </Txt>
-            </Bar>
-            <Gap h={5} />
-            <Row align="start">
-              <CustomerSample />
-              <Spacer />
-              <Txt size={6} bold>
-                $2.50
-              </Txt>
-            </Row>
+            <BillToTotal rule={grey} />
             <Gap h={5} />
             <BuildItemTitle
               background={navy}
@@ -81,17 +66,7 @@ export function TemplateFive({ onTap }: ThumbnailProps) {
               </Slot>
             </Row>
             <Gap h={5} />
-            <Row justify="end">
-              <div style={{ flex: 'none', background: navy, padding: 3, color: white }}>
-                <Col align="end">
-                  <Txt>{subtotalLine}</Txt>
-                  <Gap h={2} />
-                  <Txt>{taxLine}</Txt>
-                  <Gap h={5} />
-                  <Txt>{totalLine}</Txt>
-                </Col>
-              </div>
-            </Row>
+            <TotalsLines gaps={[2, 5]} panel={{ background: navy, padding: 3, color: white }} />
             <Gap h={15} />
             <Row justify="end">
               <SignatureSample />

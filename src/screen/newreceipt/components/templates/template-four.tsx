@@ -1,26 +1,20 @@
 import { DashSeperator } from '../../../../common/dash-seperator';
-import { CustomPaint } from '../../../../common/painters/custom-paint';
-import { CustomPainterthree } from '../../../../common/painters/custom-painterthree';
-import { CustomPainterthreeBottom } from '../../../../common/painters/custom-painterthree-bottom';
 import { BuildItem } from './build-item';
 import { BuildItemTitle } from './build-item-title';
-import { BuildTemplateLogo } from './build-template-logo';
 import {
   BusinessSample,
   CustomerSample,
   NoteSample,
-  NumberDateLines,
+  LogoInvoiceRow,
   PaymentSample,
   SignatureSample,
   subtotalLine,
   taxLine,
   totalLine,
 } from './sample-blocks';
-import { argb, Bar, Col, Divider16, Gap, navy, Row, Spacer, Txt, white } from './thumb-layout';
-import { Corner, ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
+import { argb, Bar, Col, Divider16, Gap, Row, Txt, white } from './thumb-layout';
+import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
-const header = new CustomPainterthree();
-const footer = new CustomPainterthreeBottom();
 const teal = argb(0xff00838f);
 
 /** A contact badge: a teal square holding one letter, then two lines of text. */
@@ -56,35 +50,9 @@ function ContactBadge({ letter, lines }: { letter: string; lines: [string, strin
 /** "template_four": teal waves in two corners, a dark customer box and a pale-teal lines panel. */
 export function TemplateFour({ onTap }: ThumbnailProps) {
   return (
-    <ThumbnailFrame
-      id="template_four"
-      onTap={onTap}
-      frameColor={teal}
-      inset="30px 10px 0 10px"
-      under={
-        <Corner at="top-left">
-          <CustomPaint painter={header} width={90} height={50} testId="thumbnail-header" />
-        </Corner>
-      }
-      over={
-        <Corner at="bottom-right">
-          <CustomPaint painter={footer} width={100} height={60} testId="thumbnail-footer" />
-        </Corner>
-      }
-    >
+    <ThumbnailFrame id="template_four" onTap={onTap}>
       <Col align="center">
-        <Row>
-          <div style={{ flex: 'none' }}>
-            <BuildTemplateLogo side="left" width={50} />
-          </div>
-          <Spacer />
-          <Col>
-            <Txt size={10} bold color={navy}>
-              INVOICE
-            </Txt>
-            <NumberDateLines />
-          </Col>
-        </Row>
+        <LogoInvoiceRow />
         <Gap h={5} />
         <Row
           justify="between"

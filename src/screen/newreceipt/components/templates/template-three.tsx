@@ -1,6 +1,3 @@
-import { CustomPaint } from '../../../../common/painters/custom-paint';
-import { CustomPaintertwo } from '../../../../common/painters/custom-paintertwo';
-import { CustomPainterTwoBottom } from '../../../../common/painters/custom-painter-two-bottom';
 import { BuildItem } from './build-item';
 import { BuildItemTitle } from './build-item-title';
 import { BuildTemplateLogo } from './build-template-logo';
@@ -15,32 +12,15 @@ import {
   taxLine,
   totalLine,
 } from './sample-blocks';
-import { argb, Bar, Col, Gap, grey, Row, Spacer, Txt, white } from './thumb-layout';
-import { Corner, ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
+import { argb, Bar, Col, Gap, Row, Spacer, Txt, white } from './thumb-layout';
+import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
-const header = new CustomPaintertwo();
-const footer = new CustomPainterTwoBottom();
 const orange = argb(0xfff57c00);
 
 /** "template_three": orange and black slanted bands at the top, orange accents below. */
 export function TemplateThree({ onTap }: ThumbnailProps) {
   return (
-    <ThumbnailFrame
-      id="template_three"
-      onTap={onTap}
-      frameColor={grey}
-      inset="0 10px"
-      under={
-        <Corner at="top">
-          <CustomPaint painter={header} width={200} height={40} testId="thumbnail-header" />
-        </Corner>
-      }
-      over={
-        <Corner at="bottom-left">
-          <CustomPaint painter={footer} width={150} height={15} testId="thumbnail-footer" />
-        </Corner>
-      }
-    >
+    <ThumbnailFrame id="template_three" onTap={onTap}>
       <Col align="center">
         <Row>
           <div style={{ flex: 'none', marginTop: 5 }}>

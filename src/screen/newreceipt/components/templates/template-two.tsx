@@ -1,59 +1,27 @@
-import { CustomPaint } from '../../../../common/painters/custom-paint';
-import { CustomPainterOne } from '../../../../common/painters/custom-painter-one';
-import { CustomPainterOneBottom } from '../../../../common/painters/custom-painter-one-bottom';
 import { BuildItem } from './build-item';
 import { BuildItemTitle } from './build-item-title';
-import { BuildTemplateLogo } from './build-template-logo';
 import {
   BusinessSample,
   CustomerSample,
   NoteSample,
-  NumberDateLines,
+  LogoInvoiceRow,
   PaymentSample,
   SignatureSample,
   subtotalLine,
   taxLine,
   totalLine,
 } from './sample-blocks';
-import { argb, Col, Gap, grey, navy, Row, Rule, Spacer, Txt, white } from './thumb-layout';
-import { Corner, ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
+import { argb, Col, Gap, grey, Row, Rule, Spacer, Txt, white } from './thumb-layout';
+import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
-const header = new CustomPainterOne();
-const footer = new CustomPainterOneBottom();
 const sky = argb(0xff99d5e5);
 
 /** "template_two": purple and sky-blue waves at the top, a sky-blue frame. */
 export function TemplateTwo({ onTap }: ThumbnailProps) {
   return (
-    <ThumbnailFrame
-      id="template_two"
-      onTap={onTap}
-      frameColor={sky}
-      inset="30px 10px 0 10px"
-      under={
-        <Corner at="top">
-          <CustomPaint painter={header} width={200} height={30} testId="thumbnail-header" />
-        </Corner>
-      }
-      over={
-        <Corner at="bottom-right">
-          <CustomPaint painter={footer} width={180} height={20} testId="thumbnail-footer" />
-        </Corner>
-      }
-    >
+    <ThumbnailFrame id="template_two" onTap={onTap}>
       <Col>
-        <Row>
-          <div style={{ flex: 'none' }}>
-            <BuildTemplateLogo side="left" width={50} />
-          </div>
-          <Spacer />
-          <Col>
-            <Txt size={10} bold color={navy}>
-              INVOICE
-            </Txt>
-            <NumberDateLines />
-          </Col>
-        </Row>
+        <LogoInvoiceRow />
         <Gap h={5} />
         <BuildItemTitle background={white} color={grey} />
         <Gap h={5} />

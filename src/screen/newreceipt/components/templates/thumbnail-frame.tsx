@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { CustomPaint } from '../../../../common/painters/custom-paint';
 import { useHolder } from '../../../../providers/hooks';
 import { RecordsProvider } from '../../../../providers/records-provider';
 import { BuildChecker } from './build-checker';
+import { frameLooks, type Decoration, type FrameLook, type TemplateId } from './frame-looks';
 
 /** What every thumbnail takes: the chooser's redraw, called after a tap has stored the choice. */
 export interface ThumbnailProps {
@@ -9,41 +11,48 @@ export interface ThumbnailProps {
 }
 
 export interface ThumbnailFrameProps extends ThumbnailProps {
-  /** The template id written into the held document on a tap. */
-  id: string;
-  frameColor: string;
-  fill?: string;
-  /** The content's inset inside the frame, as CSS padding. */
-  inset?: CSSProperties['padding'];
-  /** Decorations drawn below the frame (headers). */
-  under?: ReactNode;
-  /** Decorations drawn over the frame (footers, corners). */
-  over?: ReactNode;
+  /** The template id written into the held document on a tap; it also names the frame's look. */
+  id: TemplateId;
   children: ReactNode;
 }
 
 export const thumbnailWidth = 200;
 export const thumbnailHeight = 300;
 
-/** A decoration placed in one corner of the thumbnail box. */
-export function Corner({
-  at,
-  children,
-  style,
-}: {
-  at: 'top-left' | 'top' | 'top-right' | 'bottom-left' | 'bottom-right';
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
-  const [vertical, horizontal] = at === 'top' ? ['top', 'left'] : at.split('-');
+function DecorationBox({ decoration }: { decoration: Decoration }) {
+  const { at, width, height } = decoration;
+  const [vertical, horizontal] = at.split('-');
+  const place: CSSProperties = { position: 'absolute', [vertical]: 0, [horizontal]: 0, lineHeight: 0 };
+  if ('painter' in decoration) {
+    return (
+      <div style={place} data-corner={at}>
+        <CustomPaint painter={decoration.painter} width={width} height={height} testId="thumbnail-paint" />
+      </div>
+    );
+  }
   return (
-    <div
-      style={{ position: 'absolute', [vertical]: 0, [horizontal]: 0, lineHeight: 0, ...style }}
-      data-corner={at}
-    >
-      {children}
+    <div style={place} data-corner={at}>
+      <img
+        src={decoration.picture}
+        alt=""
+        draggable={false}
+        data-testid="thumbnail-picture"
+        style={{
+          display: 'block',
+          width,
+          height,
+          objectFit: 'cover',
+          transform: decoration.turned ? 'rotate(180deg)' : undefined,
+        }}
+      />
     </div>
   );
+}
+
+function Decorations({ look, layer }: { look: FrameLook; layer: Decoration['layer'] }) {
+  return look.decorations
+    .filter((d) => d.layer === layer)
+    .map((d, i) => <DecorationBox key={`${layer}-${i}`} decoration={d} />);
 }
 
 /**
@@ -51,18 +60,10 @@ export function Corner({
  * decorations over it, and the check mark when the held document uses this template. A tap
  * anywhere on it stores the id (when a document is held) and lets the chooser redraw.
  */
-export function ThumbnailFrame({
-  id,
-  onTap,
-  frameColor,
-  fill,
-  inset,
-  under,
-  over,
-  children,
-}: ThumbnailFrameProps) {
+export function ThumbnailFrame({ id, onTap, children }: ThumbnailFrameProps) {
   const records = useHolder(RecordsProvider);
-  const chosen = Boolean(records.receipt?.template) && records.receipt?.template === id;
+  const look: FrameLook = frameLooks[id];
+  const chosen = records.receipt?.template === id;
   const choose = () => {
     if (records.receipt) records.setTemplate(id);
     onTap();
@@ -93,15 +94,15 @@ export function ThumbnailFrame({
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      {under}
+      <Decorations look={look} layer="under" />
       <div
         style={{
           position: 'absolute',
           inset: 0,
           boxSizing: 'border-box',
-          border: `1px solid ${frameColor}`,
-          background: fill,
-          padding: inset,
+          border: `1px solid ${look.frameColor}`,
+          background: look.fill,
+          padding: look.inset,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
@@ -110,7 +111,7 @@ export function ThumbnailFrame({
       >
         {children}
       </div>
-      {over}
+      <Decorations look={look} layer="over" />
       {chosen && <BuildChecker />}
     </div>
   );
