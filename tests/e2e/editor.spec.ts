@@ -82,23 +82,23 @@ test.describe('a new invoice', () => {
     await expect(e.getByText('Quote/Estimated', { exact: true })).toBeVisible();
     await expect(e.getByTestId('paid-switch')).toHaveCount(0);
     await expect(e.getByTestId('second-date')).toContainText('Expired on');
-    expect(await type()).toBe('quote');
+    await expect.poll(type).toBe('quote');
 
     await flip(e, 'invoice-switch');
     await expect(e.getByText('Invoice No', { exact: true })).toBeVisible();
     await expect(e.getByTestId('second-date')).toContainText('Due on');
-    expect(await type()).toBe('invoice');
+    await expect.poll(type).toBe('invoice');
 
     await flip(e, 'paid-switch');
     await expect(e.getByText('Paid', { exact: true })).toBeVisible();
     await expect(e.getByTestId('second-date')).toContainText('Paid on');
-    expect(await type()).toBe('paid');
+    await expect.poll(type).toBe('paid');
 
     // Off to a quote and back: an invoice again, the paid switch off with it.
     await flip(e, 'invoice-switch');
-    expect(await type()).toBe('quote');
+    await expect.poll(type).toBe('quote');
     await flip(e, 'invoice-switch');
-    expect(await type()).toBe('invoice');
+    await expect.poll(type).toBe('invoice');
     await expect(e.getByText('Not Paid', { exact: true })).toBeVisible();
     await expect(e.getByTestId('second-date')).toContainText('Due on');
   });
