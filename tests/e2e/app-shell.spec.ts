@@ -9,7 +9,14 @@ interface NavigatorHandle {
 
 type TestWindow = Window & {
   __tallyvane: { navigator: NavigatorHandle };
-  __doc?: { notes?: string; type: string };
+  __doc?: {
+    notes?: string;
+    type: string;
+    receiptid: number;
+    created: string;
+    updated: string;
+    items: unknown[];
+  };
 };
 
 async function openApp(page: Page): Promise<void> {
@@ -179,21 +186,39 @@ test.describe('route table and page stack', () => {
     await openApp(page);
     await top(page).getByRole('button', { name: 'New invoice' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/newreceipt');
-    await expect(top(page).getByTestId('receipt-type')).toHaveText('invoice');
-    await expect(top(page).getByTestId('receipt-id')).toHaveText('0');
+    await expect(top(page).locator('ion-title')).toHaveText('New');
+    await expect(top(page).getByText('Invoice No', { exact: true })).toBeVisible();
+    const pushed = await page.evaluate(() => {
+      const doc = (window as unknown as TestWindow).__tallyvane.navigator.pages[1].argument as {
+        receiptid: number;
+        type: string;
+        created: string;
+      };
+      return { receiptid: doc.receiptid, type: doc.type, created: doc.created };
+    });
     const today = await page.evaluate(() => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
-    await expect(top(page).getByTestId('receipt-created')).toHaveText(today);
+    expect(pushed).toEqual({ receiptid: 0, type: 'invoice', created: today });
+    const [y, m, d] = today.split('-');
+    await expect(top(page).getByTestId('date-created')).toHaveText(`${d}/${m}/${y}`);
     await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.navigator.pop());
 
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
-      w.__doc = { type: 'quote', notes: '' };
+      w.__doc = {
+        receiptid: 7,
+        type: 'quote',
+        notes: 'x',
+        created: '2024-01-01',
+        updated: '2024-01-01',
+        items: [],
+      };
       void w.__tallyvane.navigator.pushNamed('/newreceipt', w.__doc);
     });
-    await top(page).getByTestId('receipt-notes').fill('Paid in cash');
+    await expect(top(page).locator('ion-title')).toHaveText('Edit');
+    await top(page).getByTestId('notes-field').fill('Paid in cash');
     const same = await page.evaluate(() => {
       const w = window as unknown as TestWindow;
       return { notes: w.__doc?.notes, same: w.__tallyvane.navigator.pages[1].argument === w.__doc };
@@ -209,6 +234,7 @@ test.describe('route table and page stack', () => {
         editorHolders: {
           customers(): { customer: unknown };
           products(): { items: unknown[] };
+          records(): { receipt: { template?: string } | null };
         };
       };
     };
@@ -217,6 +243,7 @@ test.describe('route table and page stack', () => {
         const h = (window as unknown as EditorWindow).__tallyvane.editorHolders;
         h.customers().customer = { customerid: 7, firstname: 'Ada' };
         h.products().items = [{ itemid: 1, itemname: 'Nails' }];
+        h.records().receipt!.template = 'classic_one';
       });
     const held = () =>
       page.evaluate(() => {
@@ -236,6 +263,7 @@ test.describe('route table and page stack', () => {
 
     // A page above the editor takes the back action itself and leaves the editor's lines alone.
     await top(page).getByRole('button', { name: 'New invoice' }).click();
+    await expect(top(page).getByTestId('document-number')).toHaveValue('1');
     await choose();
     await top(page).getByRole('button', { name: 'Preview' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/preview');
@@ -249,7 +277,25 @@ test.describe('route table and page stack', () => {
   }) => {
     await openApp(page);
     await top(page).getByRole('button', { name: 'New invoice' }).click();
-    await top(page).getByTestId('receipt-notes').fill('kept while covered');
+    await top(page).getByTestId('notes-field').fill('kept while covered');
+    // A document that passes the Preview checks.
+    await expect(top(page).getByTestId('document-number')).toHaveValue('1');
+    await page.evaluate(() => {
+      const h = (
+        window as unknown as {
+          __tallyvane: {
+            editorHolders: {
+              customers(): { customer: unknown };
+              products(): { items: unknown[] };
+              records(): { receipt: { template?: string } | null };
+            };
+          };
+        }
+      ).__tallyvane.editorHolders;
+      h.customers().customer = { customerid: 7, fname: 'Ada' };
+      h.products().items = [{ itemid: 1, itemname: 'Nails' }];
+      h.records().receipt!.template = 'classic_one';
+    });
     await top(page).getByRole('button', { name: 'Preview' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/preview');
     await expect(top(page).getByTestId('preview-mode')).toHaveText('preview');
@@ -257,7 +303,7 @@ test.describe('route table and page stack', () => {
 
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', '/newreceipt');
-    await expect(top(page).getByTestId('receipt-notes')).toHaveValue('kept while covered');
+    await expect(top(page).getByTestId('notes-field')).toHaveValue('kept while covered');
 
     await push(page, '/about');
     await push(page, '/settings');
@@ -306,7 +352,7 @@ test.describe('toasts, overlay and permission alert', () => {
   test('a failure toast shows mid-screen while a text field has the keyboard', async ({ page }) => {
     await openApp(page);
     await top(page).getByRole('button', { name: 'New invoice' }).click();
-    await top(page).getByTestId('receipt-notes').focus();
+    await top(page).getByTestId('notes-field').focus();
     await page.evaluate(() => {
       const w = window as unknown as { __tallyvane: Record<string, unknown> };
       (w.__tallyvane.toast as (m: string, s: boolean) => void)('Unknown error boom', false);

@@ -45,14 +45,23 @@ export function ItemForm({ item, mode }: ItemFormProps) {
       errors={form.errorList}
       onSave={() => void form.submitForm(null)}
     >
-      <TypeAheadNameField
-        label={itemFormLabels.name}
-        hint="Item name"
-        buffer={form.nameController}
-        validator={validator}
-        onChanged={onChanged}
+      <TypeAheadNameField<Item>
+        field={(changed) => (
+          <BuildTextFormField
+            label={itemFormLabels.name}
+            hint="Item name"
+            buffer={form.nameController}
+            validator={validator}
+            onChanged={(field) => {
+              onChanged(field);
+              changed(field.value);
+            }}
+          />
+        )}
         suggestions={(text) => form.suggestions(text)}
         onPicked={(picked) => form.pickSuggestion(picked)}
+        renderRow={(suggestion) => suggestion.itemname ?? ''}
+        rowKey={(suggestion, index) => `${index}:${suggestion.itemid}`}
       />
       <BuildTextFormField
         label={itemFormLabels.price}

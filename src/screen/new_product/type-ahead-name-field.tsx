@@ -1,42 +1,47 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './item-form.css';
-import { BuildTextFormField, type FieldValue } from '../../common/build-text-form-field';
-import type { TextBuffer } from '../../common/text-buffer';
-import type { Item } from '../../model/item';
 
 /** How long the field waits after the last edit before it asks for suggestions. */
 export const suggestionDelayMs = 300;
 
-type Answer = { kind: 'none' } | { kind: 'items'; items: Item[] } | { kind: 'error'; message: string };
+/** The answer of the source for one text. */
+type Answer<T> =
+  | { text: string; kind: 'none' }
+  | { text: string; kind: 'rows'; rows: T[] }
+  | { text: string; kind: 'error'; message: string };
 
-export interface TypeAheadNameFieldProps {
-  label: string;
-  hint: string;
-  buffer: TextBuffer;
-  validator: (field: FieldValue) => null;
-  onChanged: (field: FieldValue) => void;
-  /** The suggestion source, asked with the field's text. */
-  suggestions: (text: string) => Promise<Item[]>;
-  onPicked: (item: Item) => void;
+export interface TypeAheadNameFieldProps<T> {
+  /** Draws the text field; it calls `changed` with the text after every edit. */
+  field: (changed: (text: string) => void) => ReactNode;
+  /** The suggestion source, asked with the field's text (never with the empty text). */
+  suggestions: (text: string) => Promise<T[]>;
+  onPicked: (row: T) => void;
+  /** The content of one suggestion row. */
+  renderRow: (row: T) => ReactNode;
+  rowKey: (row: T, index: number) => string;
+  /** Where the box starts below the top of the field. */
+  boxTop?: number;
 }
 
 /**
- * The labelled name field with a suggestion box under it. 300 ms after the last edit the source
- * is asked; an empty answer shows no box. While an answer is awaited the box shows the previous
- * rows, "No Items Found!" after an empty answer, or a small spinner before the first answer.
+ * A text field with a suggestion box under it. 300 ms after the last edit the source is asked
+ * with the text; only the answer for the text now in the field is ever shown, so a slow answer
+ * for an older text never shows. The empty text asks nothing and shows no box. While the answer
+ * for the current text is awaited the box shows a small spinner; an empty answer shows no box;
+ * a failed one shows its message.
  */
-export function TypeAheadNameField({
-  label,
-  hint,
-  buffer,
-  validator,
-  onChanged,
+export function TypeAheadNameField<T>({
+  field,
   suggestions,
   onPicked,
-}: TypeAheadNameFieldProps) {
+  renderRow,
+  rowKey,
+  boxTop = 62,
+}: TypeAheadNameFieldProps<T>) {
   const [focused, setFocused] = useState(false);
-  const [answer, setAnswer] = useState<Answer | null>(null);
-  const [pending, setPending] = useState(false);
+  const [answer, setAnswer] = useState<Answer<T> | null>(null);
+  const [pending, setPending] = useState<string | null>(null);
+  const [current, setCurrent] = useState('');
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const request = useRef(0);
@@ -54,67 +59,71 @@ export function TypeAheadNameField({
   const ask = (text: string) => {
     const id = ++request.current;
     let settled = false;
-    const done = (next: Answer) => {
+    const done = (next: Answer<T>) => {
       settled = true;
       if (id !== request.current) return;
       setAnswer(next);
-      setPending(false);
+      setPending(null);
     };
     source.current(text).then(
-      (items) => done(items.length > 0 ? { kind: 'items', items } : { kind: 'none' }),
+      (rows) => done(rows.length > 0 ? { text, kind: 'rows', rows } : { text, kind: 'none' }),
       (error: unknown) =>
-        done({ kind: 'error', message: error instanceof Error ? error.message : String(error) }),
+        done({ text, kind: 'error', message: error instanceof Error ? error.message : String(error) }),
     );
     // An answer that is already there needs no waiting state.
     queueMicrotask(() => {
-      if (!settled && id === request.current) setPending(true);
+      if (!settled && id === request.current) setPending(text);
     });
   };
 
-  const changed = (field: FieldValue) => {
-    onChanged(field);
+  const changed = (text: string) => {
+    setCurrent(text);
     setOpen(true);
     if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    // An answer still on its way is for an older text now.
+    request.current += 1;
+    setPending(null);
+    if (text === '') return;
     timer.current = setTimeout(() => {
       timer.current = null;
-      ask(field.value);
+      ask(text);
     }, suggestionDelayMs);
   };
 
-  const pick = (item: Item) => {
+  const pick = (row: T) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     request.current += 1;
-    setPending(false);
+    setPending(null);
     setOpen(false);
-    onPicked(item);
+    onPicked(row);
   };
 
   let box: ReactNode = null;
-  if (focused && open) {
-    if (answer?.kind === 'error') {
+  if (focused && open && current !== '') {
+    const own = answer?.text === current ? answer : null;
+    if (own?.kind === 'error') {
       box = (
         <div style={{ ...rowStyle, color: '#D32F2F' }} data-testid="suggestion-error">
-          {`Error: ${answer.message}`}
+          {`Error: ${own.message}`}
         </div>
       );
-    } else if (answer?.kind === 'items') {
-      box = answer.items.map((item, index) => (
+    } else if (own?.kind === 'rows') {
+      box = own.rows.map((row, index) => (
         <button
           type="button"
-          key={`${index}:${item.itemid}`}
+          key={rowKey(row, index)}
           style={{ ...rowStyle, ...rowButton }}
           // keep the focus in the field so the box stays until the pick is done
           onMouseDown={(event) => event.preventDefault()}
-          onClick={() => pick(item)}
+          onClick={() => pick(row)}
           data-testid="suggestion-row"
         >
-          {item.itemname ?? ''}
+          {renderRow(row)}
         </button>
       ));
-    } else if (pending && answer?.kind === 'none') {
-      box = <div style={rowStyle}>No Items Found!</div>;
-    } else if (pending && answer === null) {
+    } else if (!own && pending === current) {
       box = (
         <div
           style={{ ...rowStyle, display: 'flex', justifyContent: 'center' }}
@@ -128,15 +137,14 @@ export function TypeAheadNameField({
 
   return (
     <div style={{ position: 'relative' }} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
-      <BuildTextFormField
-        label={label}
-        hint={hint}
-        buffer={buffer}
-        validator={validator}
-        onChanged={changed}
-      />
+      {field(changed)}
       {box && (
-        <div style={boxStyle} role="listbox" aria-label="Suggestions" data-testid="suggestion-box">
+        <div
+          style={{ ...boxStyle, top: boxTop }}
+          role="listbox"
+          aria-label="Suggestions"
+          data-testid="suggestion-box"
+        >
           {box}
         </div>
       )}
@@ -146,7 +154,6 @@ export function TypeAheadNameField({
 
 const boxStyle = {
   position: 'absolute',
-  top: 62,
   left: 0,
   right: 0,
   zIndex: 5,

@@ -1,0 +1,32 @@
+import { useReducer } from 'react';
+import { templateThumbnails } from '../templates/template-thumbnails';
+import { Gap } from '../templates/thumb-layout';
+
+/**
+ * "Template": a row of the seven thumbnails that scrolls sideways on its own. A tap stores the
+ * template id in the held document (the records holder does not notify), then redraws just this
+ * row so the check mark follows the choice; the choice itself lives only in the document.
+ */
+export function OthercardTemplateComponent() {
+  const [, resetComponent] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      data-testid="template-chooser"
+    >
+      <span style={{ fontWeight: 700 }}>Template</span>
+      <Gap h={10} />
+      <div
+        style={{ alignSelf: 'stretch', display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
+        data-testid="template-row"
+      >
+        {templateThumbnails.map(({ id, Thumbnail }) => (
+          <div key={id} style={{ display: 'flex', flex: 'none' }}>
+            <Thumbnail onTap={resetComponent} />
+            <Gap w={10} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
