@@ -17,7 +17,8 @@ import type { GeneratedPdf } from '../pdfview/template/generated-pdf';
 export type MakePdf = () => Promise<GeneratedPdf>;
 
 export const LOGO_MISSING_TEXT = 'The logo could not be loaded, so the PDF has no logo.';
-export const SMS_OVERLAY_TEXT = 'Generating the url and Preparing sms message... \n Url will be expired in 3 days';
+export const SMS_OVERLAY_TEXT =
+  'Generating the url and Preparing sms message... \n Url will be expired in 3 days';
 /** The local copy of the PDF sent by SMS link (not the file of view, print and share). */
 export const SMS_FILE_NAME = 'attachment.pdf';
 
@@ -93,11 +94,12 @@ export async function sendSmsLink(makePdf: MakePdf): Promise<void> {
     const bytes = await pdf.getBytes();
     await documentsDirectory.get().writeFile(localPath, bytes);
     const email = AuthProvider.getCurrentUser()?.email ?? '';
-    const invoiceno = receipt?.invoiceno ?? '';
     if (email === '') {
       ShowLoading.hideLoading();
       return;
     }
+    const invoiceno = receipt?.invoiceno ?? '';
+    if (invoiceno === '') throw new Error('The document has no number.');
     const address = await FirebaseStorageProvider.providerIns.uploadPdfReceipt(email, bytes, invoiceno);
     if (!address) {
       ShowLoading.hideLoading();
