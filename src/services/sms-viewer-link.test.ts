@@ -44,8 +44,12 @@ describe('the viewer link', () => {
   });
 
   it.each([
-    ['a customer with a contact', new MyCustomer({ fname: 'Ana', contact: '+60 12' }), ['+60 12']],
-    ['a customer without a contact', new MyCustomer({ fname: 'Ana' }), ['']],
+    [
+      'a customer with a contact',
+      new MyCustomer({ customerid: 1, fname: 'Ana', contact: '+60 12' }),
+      ['+60 12'],
+    ],
+    ['a customer without a contact', new MyCustomer({ customerid: 1, fname: 'Ana' }), ['']],
     ['no customer', undefined, ['']],
   ])('addresses %s', (_case, customer, recipients) => {
     expect(

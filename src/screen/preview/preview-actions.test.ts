@@ -200,7 +200,8 @@ describe('the SMS link', () => {
   let accountNo = 0;
 
   function openDocument(invoiceno: string, contact?: string): void {
-    const customer = contact === undefined ? undefined : new MyCustomer({ fname: 'Ana', contact });
+    const customer =
+      contact === undefined ? undefined : new MyCustomer({ customerid: 1, fname: 'Ana', contact });
     holders.lookup(RecordsProvider).setReceipt(
       new ReceiptModel({
         receiptid: 1,
