@@ -14,6 +14,7 @@ import { documentRoutes } from './routes/document-routes';
 import { feedbackRoutes } from './routes/feedback-routes';
 import { googleRoutes } from './routes/google-routes';
 import { storageRoutes } from './routes/storage-routes';
+import { viewerRoutes } from './routes/viewer-routes';
 import type { BlobStore } from './store/blob-store';
 import type { DocumentStore } from './store/document-store';
 import { FolderBlobStore } from './store/folder-blob-store';
@@ -108,8 +109,9 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
   await app.register(authRoutes, { config, accounts, mailer });
   await app.register(googleRoutes, { config, accounts, google });
   await app.register(documentRoutes, { config, accounts, documents });
-  await app.register(storageRoutes, { config, accounts, documents, blobs });
+  await app.register(storageRoutes, { config, accounts, documents, blobs, now: parts.now });
   await app.register(feedbackRoutes, { config, documents });
+  await app.register(viewerRoutes, { documents, now: parts.now });
   return app;
 }
 
