@@ -3,7 +3,9 @@ import type { CustomizefieldName } from '../../../model/customizefield-name';
 import type { LogoConfig } from '../../../model/logo-config';
 import type { ReceiptModel } from '../../../model/receipt-model';
 import type { TaxSetting } from '../../../model/tax-setting';
+import { classicTwo } from './classic-two';
 import type { GeneratedPdf } from './generated-pdf';
+import { makeTemplatePdf } from './template-frame';
 
 function notBuilt(id: string): Promise<GeneratedPdf> {
   return Promise.reject(new Error(`The template "${id}" is not built yet`));
@@ -24,16 +26,16 @@ export function pdfclassicTemplateOne(
 }
 
 export function pdfclassicTemplateTwo(
-  _business: BusinessModel | null,
-  _currencysign: string,
-  _captions: CustomizefieldName,
-  _signature: Uint8Array | null,
-  _dateFormat: string,
-  _logo: LogoConfig,
-  _receipt: ReceiptModel,
-  _tax: TaxSetting,
+  business: BusinessModel | null,
+  currencysign: string,
+  captions: CustomizefieldName,
+  signature: Uint8Array | null,
+  dateFormat: string,
+  logo: LogoConfig,
+  receipt: ReceiptModel,
+  tax: TaxSetting,
 ): Promise<GeneratedPdf> {
-  return notBuilt('classic_two');
+  return makeTemplatePdf(classicTwo, { business, currencysign, captions, signature, dateFormat, logo, receipt, tax });
 }
 
 export function pdfTemplateOne(
