@@ -144,6 +144,11 @@ export async function viewerRoutes(app: FastifyInstance, { documents, now = Date
     return reply.headers(viewerPageHeaders()).send(page);
   });
 
+  // The pages have no icon; say so instead of a "not found" in every browser console.
+  app.get('/favicon.ico', async (_request, reply) =>
+    reply.code(204).header('cache-control', 'public, max-age=86400').send(),
+  );
+
   app.get('/viewer/viewer.js', async (_request, reply) =>
     reply
       .header('content-type', 'text/javascript; charset=utf-8')

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { documentsDirectory } from './documents';
-import { bytesToBase64 } from './documents/base64';
+import { base64ToBytes, bytesToBase64 } from './documents/base64';
 import { WebDocumentsDirectory } from './documents/web';
 import { exposeForTests, isE2eBuild } from './e2e-hooks';
 import { printService, type PrintJob, type PrintService } from './print';
@@ -28,6 +28,14 @@ export function installDocumentsWeb(): void {
 
   if (!isE2eBuild) return;
   exposeForTests('documents', {
+    /** The documents directory's path. */
+    path: () => documents.path(),
+    /** Writes a file (Base64) in the documents directory; answers its path. */
+    async write(fileName: string, base64: string): Promise<string> {
+      const path = `${await documents.path()}/${fileName}`;
+      await documents.writeFile(path, base64ToBytes(base64));
+      return path;
+    },
     /** The Base64 of a file in the documents directory, or null when there is none. */
     async read(fileName: string): Promise<string | null> {
       try {
