@@ -146,6 +146,27 @@ describe('saving a document that was never stored', () => {
   );
 });
 
+describe('a second tap while saving', () => {
+  it('joins the save under way: one row, one count, and only the preview and the editor close', async () => {
+    void appNavigator.pushNamed('/statisticdetails', {});
+    const receipt = document(0);
+    openInPreview(receipt);
+    const [first, second] = await Promise.all([saveOpenReceipt(), saveOpenReceipt()]);
+    expect([first, second]).toEqual([true, true]);
+    expect(await rows('receipts')).toHaveLength(1);
+    expect(await db.gettotalnofromtotalReceipts()).toBe(1);
+    expect(receipt.updated).toBe('2024-03-01');
+    expect(routes()).toEqual(['/login', '/statisticdetails']);
+  });
+
+  it('after a failed save shows one error, not a second one for an update', async () => {
+    openInPreview(document(0));
+    await failWrites('receipts');
+    await Promise.all([saveOpenReceipt(), saveOpenReceipt()]);
+    expect(toasts).toEqual([{ message: 'disk full', success: false }]);
+  });
+});
+
 describe('saving a stored document', () => {
   it('updates it in place under the same id with today as its updated date', async () => {
     const receipt = document(1_700_000_000_000);

@@ -66,6 +66,17 @@ export function paidLedger(receipt: ReceiptModel, tax: TaxSetting | null): PaidL
  * the document was stored.
  */
 export async function saveOpenReceipt(): Promise<boolean> {
+  // A second tap that slips in before the overlay covers the screen does not save twice.
+  if (running) return running;
+  running = storeOpenReceipt().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+let running: Promise<boolean> | null = null;
+
+async function storeOpenReceipt(): Promise<boolean> {
   void ShowLoading.showLoading(SAVING_TEXT);
   const records = holders.lookup(RecordsProvider);
   const receipt = records.receipt;
