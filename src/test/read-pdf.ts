@@ -13,6 +13,9 @@ export interface PdfRun {
   y: number;
   width: number;
   height: number;
+  /** The text's turn in radians, anticlockwise, and its size in points. */
+  angle: number;
+  size: number;
 }
 
 export interface PdfPage {
@@ -22,7 +25,12 @@ export interface PdfPage {
 }
 
 export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
-  const document = await getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false, standardFontDataUrl }).promise;
+  const document = await getDocument({
+    data: bytes.slice(),
+    useSystemFonts: false,
+    isEvalSupported: false,
+    standardFontDataUrl,
+  }).promise;
   const pages: PdfPage[] = [];
   for (let n = 1; n <= document.numPages; n++) {
     const page = await document.getPage(n);
@@ -42,6 +50,8 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
         y: viewport.height - (item.transform[5] as number),
         width: item.width,
         height: item.height,
+        angle: Math.atan2(item.transform[1] as number, item.transform[0] as number),
+        size: Math.hypot(item.transform[0] as number, item.transform[1] as number),
       });
     }
     pages.push({ width: viewport.width, height: viewport.height, runs });

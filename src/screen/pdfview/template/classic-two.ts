@@ -48,7 +48,10 @@ export const classicTwo: TemplateDefinition = {
         gap(10),
         row(
           [
-            { node: buildBusiness(inputs.business, receipt.template, form), flex: { pdf: undefined, screen: 7 } },
+            {
+              node: buildBusiness(inputs.business, receipt.template, form),
+              flex: { pdf: undefined, screen: 7 },
+            },
             {
               node: text(documentTitle(captions, receipt, form), { size: 30, bold: true }, { tag: 'title' }),
               flex: { pdf: undefined, screen: 3 },

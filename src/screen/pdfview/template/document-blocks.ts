@@ -64,7 +64,10 @@ export function buildBusiness(
   const plainName = templateId === 'template_two';
   return column(
     [
-      text(business.name ?? '', plainName ? { color: fontColor } : { size: 20, bold: true, color: fontColor }),
+      text(
+        business.name ?? '',
+        plainName ? { color: fontColor } : { size: 20, bold: true, color: fontColor },
+      ),
       gap(5, 'pdf'),
       ...lines(
         [
@@ -143,10 +146,13 @@ export function buildDateBlock(
   const second = secondDate(captions, receipt);
   const line = (label: string, date: string) =>
     text(`${label}: ${DateConverter.formatDate(dateFormat, date)}`, { color: fontColor }, { noWrap: true });
-  return column([line(builtInOr(captions, 'createdon'), created), ...(second ? [line(second.label, second.date)] : [])], {
-    align: 'left',
-    tag: 'dates',
-  });
+  return column(
+    [line(builtInOr(captions, 'createdon'), created), ...(second ? [line(second.label, second.date)] : [])],
+    {
+      align: 'left',
+      tag: 'dates',
+    },
+  );
 }
 
 function required<T>(value: T | null | undefined, what: string): T {

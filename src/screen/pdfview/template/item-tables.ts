@@ -28,7 +28,12 @@ const SCREEN_ALTERNATE: Colour = 0x1aacacac;
 const WHITE: Colour = 0xffffffff;
 
 function lineTotal(line: Item): number {
-  return CalculateTotalAmount.calculatetotalPerItem(line.itemdiscount, line.itemdiscountby, line.itemprice, line.itemqty);
+  return CalculateTotalAmount.calculatetotalPerItem(
+    line.itemdiscount,
+    line.itemdiscountby,
+    line.itemprice,
+    line.itemqty,
+  );
 }
 
 function requirePrice(line: Item): number {
@@ -119,7 +124,13 @@ function table(
   };
 }
 
-function fiveColumnTable(captions: CustomizefieldName, sign: string, items: Item[], look: TableLook, tag: string) {
+function fiveColumnTable(
+  captions: CustomizefieldName,
+  sign: string,
+  items: Item[],
+  look: TableLook,
+  tag: string,
+) {
   return table(
     FIVE_COLUMNS,
     headerTexts(captions),
@@ -135,7 +146,11 @@ function requireLines(items: Item[] | undefined): Item[] {
 }
 
 /** classic_two: a grey heading, every row ruled in grey. */
-export function builditemliststyleTwo(captions: CustomizefieldName, sign: string, items: Item[] | undefined): TableNode {
+export function builditemliststyleTwo(
+  captions: CustomizefieldName,
+  sign: string,
+  items: Item[] | undefined,
+): TableNode {
   return fiveColumnTable(
     captions,
     sign,
@@ -184,7 +199,11 @@ export function builditemliststyleThree(
 }
 
 /** template_four: a teal heading over tinted, ruled rows. */
-export function builditemliststyleFour(captions: CustomizefieldName, sign: string, items: Item[] | undefined): TableNode {
+export function builditemliststyleFour(
+  captions: CustomizefieldName,
+  sign: string,
+  items: Item[] | undefined,
+): TableNode {
   return fiveColumnTable(
     captions,
     sign,
@@ -206,7 +225,11 @@ export function builditemliststyleFour(captions: CustomizefieldName, sign: strin
 }
 
 /** template_five: four columns, the unit price under the item name. */
-export function builditemliststyleFive(captions: CustomizefieldName, sign: string, items: Item[] | undefined): TableNode {
+export function builditemliststyleFive(
+  captions: CustomizefieldName,
+  sign: string,
+  items: Item[] | undefined,
+): TableNode {
   const [description, , qty, discount, amount] = headerTexts(captions);
   return table(
     FOUR_COLUMNS,
@@ -218,7 +241,13 @@ export function builditemliststyleFive(captions: CustomizefieldName, sign: strin
     {
       pdfHeader: { fill: 0xff43658b, color: WHITE },
       pdfRow: alternating,
-      screen: { headerHeight: 50, headerFill: 0xff43658b, headerColor: WHITE, lastRowRule: false, rowFill: screenAlternate },
+      screen: {
+        headerHeight: 50,
+        headerFill: 0xff43658b,
+        headerColor: WHITE,
+        lastRowRule: false,
+        rowFill: screenAlternate,
+      },
     },
     'items-five',
   );
@@ -232,7 +261,9 @@ function styleOneEntry(sign: string, line: Item, form: Form): ColumnNode {
   const name: TextNode = {
     kind: 'text',
     runs: [
-      pdf ? { text: `${line.itemname ?? ''}\n`, size: 14, bold: true } : { text: `${line.itemname ?? ''}\n`, bold: true },
+      pdf
+        ? { text: `${line.itemname ?? ''}\n`, size: 14, bold: true }
+        : { text: `${line.itemname ?? ''}\n`, bold: true },
       {
         text: `Qty ${numberText(qty)}@${moneyText(sign, price)}/${line.itemmeasureunit ?? ''}`,
         docFont: true,
@@ -251,14 +282,26 @@ function styleOneEntry(sign: string, line: Item, form: Form): ColumnNode {
   const discount = line.itemdiscount ?? 0;
   const entry: LayoutNode[] = [first];
   if (discount > 0) {
-    const label = line.itemdiscountby === 'amount' ? `Disc ${sign}${numberText(discount)}` : `Disc ${numberText(discount)}%`;
-    const value = CalculateTotalAmount.calculateitemDiscountStyleOne(line.itemdiscountby, discount, price, qty);
+    const label =
+      line.itemdiscountby === 'amount'
+        ? `Disc ${sign}${numberText(discount)}`
+        : `Disc ${numberText(discount)}%`;
+    const value = CalculateTotalAmount.calculateitemDiscountStyleOne(
+      line.itemdiscountby,
+      discount,
+      price,
+      qty,
+    );
     entry.push(
       row(
         [
           { kind: 'text', runs: [{ text: label, docFont: true, color: LINE_GREY }] },
           { node: gap(0), flex: 1 },
-          { kind: 'text', runs: [{ text: `- ${moneyText(sign, value)}`, docFont: true, color: LINE_GREY }], noWrap: true },
+          {
+            kind: 'text',
+            runs: [{ text: `- ${moneyText(sign, value)}`, docFont: true, color: LINE_GREY }],
+            noWrap: true,
+          },
         ],
         'start',
         'center',

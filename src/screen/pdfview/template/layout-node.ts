@@ -190,7 +190,11 @@ export type LayoutNode =
 /** An element with nothing to show. */
 export const empty: ColumnNode = { kind: 'column', children: [] };
 
-export function text(value: string, style: Omit<TextRun, 'text'> = {}, extra: Partial<TextNode> = {}): TextNode {
+export function text(
+  value: string,
+  style: Omit<TextRun, 'text'> = {},
+  extra: Partial<TextNode> = {},
+): TextNode {
   return { kind: 'text', runs: [{ text: value, ...style }], ...extra };
 }
 

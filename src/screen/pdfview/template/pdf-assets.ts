@@ -11,7 +11,8 @@ export const pdfAssetReader = facility<PdfAssetReader>('PDF asset reader');
 const servedAssets: PdfAssetReader = {
   async bytes(address: string): Promise<Uint8Array> {
     const response = await fetch(new URL(address, location.href).href);
-    if (response.status !== 200) throw new Error(`The app file ${address} could not be loaded (${response.status})`);
+    if (response.status !== 200)
+      throw new Error(`The app file ${address} could not be loaded (${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   },
 };

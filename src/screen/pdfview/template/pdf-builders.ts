@@ -35,7 +35,16 @@ export function pdfclassicTemplateTwo(
   receipt: ReceiptModel,
   tax: TaxSetting,
 ): Promise<GeneratedPdf> {
-  return makeTemplatePdf(classicTwo, { business, currencysign, captions, signature, dateFormat, logo, receipt, tax });
+  return makeTemplatePdf(classicTwo, {
+    business,
+    currencysign,
+    captions,
+    signature,
+    dateFormat,
+    logo,
+    receipt,
+    tax,
+  });
 }
 
 export function pdfTemplateOne(

@@ -45,6 +45,9 @@ function faces(normal: unknown, bold: unknown): Record<string, unknown> {
 }
 
 async function load(): Promise<PdfEngine> {
+  // The two font files download while pdfmake's code loads.
+  const fontFiles = Promise.all([readPdfAsset(fontAddress), readPdfAsset(boldFontAddress)]);
+  fontFiles.catch(() => undefined);
   const module = (await import('pdfmake')) as unknown as { default?: PdfMake } & PdfMake;
   const pdfMake: PdfMake = module.default ?? module;
   if (pdfMake.addFontContainer) {
@@ -57,14 +60,17 @@ async function load(): Promise<PdfEngine> {
   const standardFaces = new Set(Object.values(HELVETICA_FACES));
   pdfMake.setLocalAccessPolicy?.((path) => standardFaces.has(path));
 
-  const [regular, bold] = [await readPdfAsset(fontAddress), await readPdfAsset(boldFontAddress)];
+  const [regular, bold] = await fontFiles;
   pdfMake.setFonts({ [HELVETICA]: HELVETICA_FACES, [DOCUMENT_FONT]: faces(regular, bold) });
 
   // Parse the TrueType faces once: a first small document loads both, and later documents are
   // given the parsed fonts, which pdfkit accepts in place of the file's bytes.
   const probe = await pdfMake
     .createPdf({
-      content: [{ text: 'Aa', font: DOCUMENT_FONT }, { text: 'Aa', font: DOCUMENT_FONT, bold: true }],
+      content: [
+        { text: 'Aa', font: DOCUMENT_FONT },
+        { text: 'Aa', font: DOCUMENT_FONT, bold: true },
+      ],
       defaultStyle: { font: HELVETICA },
     })
     .getStream();

@@ -186,8 +186,12 @@ function renderBox(node: BoxNode, ctx: Context): PdfContent {
   const width = node.width === undefined ? undefined : pick(node.width, 'pdf');
   const height = node.height === undefined ? undefined : pick(node.height, 'pdf');
   const innerWidth = width !== undefined ? width - padding[0] - padding[2] - left - right : undefined;
-  const available = innerWidth ?? (ctx.width !== undefined ? ctx.width - padding[0] - padding[2] - left - right : undefined);
-  const child = node.child && isInForm(node.child, 'pdf') ? renderNode(node.child, { ...ctx, width: available }) : { text: '' };
+  const available =
+    innerWidth ?? (ctx.width !== undefined ? ctx.width - padding[0] - padding[2] - left - right : undefined);
+  const child =
+    node.child && isInForm(node.child, 'pdf')
+      ? renderNode(node.child, { ...ctx, width: available })
+      : { text: '' };
   const cell: PdfContent = { ...child };
   if (node.align) cell.alignment = node.align;
   if (node.valign === 'middle') cell.verticalAlignment = 'middle';
@@ -272,7 +276,12 @@ function renderPicture(node: PictureNode, ctx: Context): PdfContent {
 }
 
 function headerCell(value: string, align: string, look: TableNode['pdf']['header']): PdfContent {
-  const cell: PdfContent = { text: value, font: runFont({ text: value }), alignment: align, verticalAlignment: 'middle' };
+  const cell: PdfContent = {
+    text: value,
+    font: runFont({ text: value }),
+    alignment: align,
+    verticalAlignment: 'middle',
+  };
   if (look.color !== undefined) cell.color = pdfColour(look.color).color;
   return cell;
 }

@@ -12,23 +12,29 @@ const BOX_HEIGHT = 130;
 const FONT_SIZE = 12;
 /** Helvetica's line height at 12 (ascender, descender and line gap of its metrics). */
 const LINE_HEIGHT = 13.872;
-const BASELINE = 10.5;
 const BORDER = 0.5;
 const INNER_MARGIN = 1;
 
-function escapeXml(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+/** The stamp as the frame draws it over every page. */
+export interface StampLayers {
+  /** pdfmake's page watermark: the stamp text, turned about the page centre, over the content. */
+  watermark: { text: string; font: string; fontSize: number; color: string; opacity: number; angle: number };
+  /** The thin frame round the text, as an SVG the size of the page (placed in the footer slot). */
+  frameSvg: string;
 }
 
 /**
- * The stamp drawn over a page, as an SVG the size of the page: the text in a thin frame at
- * half opacity, scaled to fit a page-wide box 130 high centred on the page, turned 0.2195 rad.
- * `measure` gives the text's width at 12 points in the named font. Returns null for no stamp.
+ * The stamp: the text in a thin frame with an inner margin of 1 at the sides, all at half
+ * opacity, scaled to fit a page-wide box 130 high centred on the page and turned 0.2195 rad so
+ * that it rises to the right. `measure` gives a text's width at 12 points in the named font.
+ * The text is pdfmake's watermark (text inside an SVG costs pdfmake about a dozen milliseconds
+ * a page); the frame, which the watermark cannot draw, is an SVG rectangle of the same centre
+ * and turn. Null for no stamp.
  */
-export function stampSvg(
+export function stampLayers(
   stamp: string | undefined,
   measure: (text: string, family: string, size: number) => number,
-): string | null {
+): StampLayers | null {
   if (stamp === undefined || stamp === '') return null;
   const family = isWinAnsi(stamp) ? HELVETICA : DOCUMENT_FONT;
   const textWidth = measure(stamp, family, FONT_SIZE);
@@ -37,11 +43,20 @@ export function stampSvg(
   const scale = Math.min(PAGE_WIDTH / width, BOX_HEIGHT / height);
   const degrees = (-STAMP_ANGLE_RAD * 180) / Math.PI;
   const { color } = pdfColour(STAMP_RED);
-  return (
+  const frameSvg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">` +
     `<g transform="translate(${PAGE_WIDTH / 2} ${PAGE_HEIGHT / 2}) rotate(${degrees}) scale(${scale}) translate(${-width / 2} ${-height / 2})">` +
     `<rect x="${BORDER / 2}" y="${BORDER / 2}" width="${width - BORDER}" height="${height - BORDER}" fill="none" stroke="${color}" stroke-opacity="0.5" stroke-width="${BORDER}"/>` +
-    `<text x="${BORDER + INNER_MARGIN}" y="${BORDER + BASELINE}" font-family="${family}" font-size="${FONT_SIZE}" fill="${color}" fill-opacity="0.5">${escapeXml(stamp)}</text>` +
-    '</g></svg>'
-  );
+    '</g></svg>';
+  return {
+    watermark: {
+      text: stamp,
+      font: family,
+      fontSize: FONT_SIZE * scale,
+      color,
+      opacity: 0.5,
+      angle: degrees,
+    },
+    frameSvg,
+  };
 }

@@ -3,7 +3,7 @@ import type { GeneratedPdf } from './generated-pdf';
 import { fetchLogo } from './logo-source';
 import { pdfEngine } from './pdf-engine';
 import { HELVETICA, toPdfContent, type PdfContent, type PdfPictures } from './render-pdf';
-import { PAGE_HEIGHT, PAGE_WIDTH, stampSvg } from './stamp-watermark';
+import { PAGE_HEIGHT, PAGE_WIDTH, stampLayers } from './stamp-watermark';
 import type { TemplateDefinition } from './template-definition';
 
 /** Whether pdfkit can embed these bytes as a picture (PNG or JPEG). */
@@ -30,7 +30,10 @@ function requireInputs(inputs: DocumentInputs): void {
  * the template's margins and content, and draws the stamp over every page. The pages are laid
  * out and written before this resolves, so a layout error fails it.
  */
-export async function makeTemplatePdf(template: TemplateDefinition, inputs: DocumentInputs): Promise<GeneratedPdf> {
+export async function makeTemplatePdf(
+  template: TemplateDefinition,
+  inputs: DocumentInputs,
+): Promise<GeneratedPdf> {
   requireInputs(inputs);
   const logo = inputs.business ? await fetchLogo(inputs.business.logo) : { bytes: null, missing: false };
   const logoBytes = logo.bytes && isEmbeddablePicture(logo.bytes) ? logo.bytes : null;
@@ -54,7 +57,7 @@ export async function makeTemplatePdf(template: TemplateDefinition, inputs: Docu
     contentWidth,
     pictures,
   );
-  const stamp = stampSvg(inputs.receipt.stamp, engine.measure);
+  const stamp = stampLayers(inputs.receipt.stamp, engine.measure);
   const definition: PdfContent = {
     pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
     pageOrientation: 'portrait',
@@ -64,8 +67,15 @@ export async function makeTemplatePdf(template: TemplateDefinition, inputs: Docu
     content: [content],
   };
   if (stamp) {
-    // Drawn from the footer slot, which comes after the content: the stamp lies over it.
-    definition.footer = () => ({ svg: stamp, width: PAGE_WIDTH, height: PAGE_HEIGHT, absolutePosition: { x: 0, y: 0 } });
+    // Both drawn after the content, so the stamp lies over it: the text as the page watermark,
+    // its frame from the footer slot, placed on the page itself.
+    definition.watermark = stamp.watermark;
+    definition.footer = () => ({
+      svg: stamp.frameSvg,
+      width: PAGE_WIDTH,
+      height: PAGE_HEIGHT,
+      absolutePosition: { x: 0, y: 0 },
+    });
   }
   const bytes = await engine.write(definition);
   return {

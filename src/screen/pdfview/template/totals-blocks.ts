@@ -40,7 +40,11 @@ export function totalRows(
   if (!items) throw new Error('The document has no lines');
   if (tax.ifhidetax === null || tax.ifhidetax === undefined) throw new Error('The tax setting is incomplete');
   const rows: TotalRow[] = [
-    { kind: 'subtotal', label: caption(captions.subtotal, 'SUBTOTAL'), amount: CalculateTotalAmount.calculateSubtotal(items) },
+    {
+      kind: 'subtotal',
+      label: caption(captions.subtotal, 'SUBTOTAL'),
+      amount: CalculateTotalAmount.calculateSubtotal(items),
+    },
   ];
   if (!tax.ifhidetax) {
     if (tax.taxrate === null || tax.taxrate === undefined) throw new Error('The tax setting has no rate');
@@ -51,7 +55,11 @@ export function totalRows(
     });
   }
   if (withTotal) {
-    rows.push({ kind: 'total', label: caption(captions.total, 'TOTAL'), amount: CalculateTotalAmount.calculateTotal(items, tax) });
+    rows.push({
+      kind: 'total',
+      label: caption(captions.total, 'TOTAL'),
+      amount: CalculateTotalAmount.calculateTotal(items, tax),
+    });
   }
   return rows;
 }
@@ -118,12 +126,28 @@ function cellRow(entry: TotalRow, sign: string, look: CellLook): LayoutNode {
     align: look.valueAlign,
     valign: 'middle',
     padding: [0, 0, 0, 0],
-    child: text(` ${moneyText(sign, entry.amount)}`, { docFont: true, color: look.color }, { align: look.valueAlign, noWrap: true }),
+    child: text(
+      ` ${moneyText(sign, entry.amount)}`,
+      { docFont: true, color: look.color },
+      { align: look.valueAlign, noWrap: true },
+    ),
   };
-  return row([{ node: label, width: 150 }, { node: value, width: 100 }], 'end', 'top');
+  return row(
+    [
+      { node: label, width: 150 },
+      { node: value, width: 100 },
+    ],
+    'end',
+    'top',
+  );
 }
 
-function cellBlock(rows: TotalRow[], sign: string, lookOf: (row: TotalRow) => CellLook, tag: string): ColumnNode {
+function cellBlock(
+  rows: TotalRow[],
+  sign: string,
+  lookOf: (row: TotalRow) => CellLook,
+  tag: string,
+): ColumnNode {
   return column(
     rows.map((entry) => ({ ...cellRow(entry, sign, lookOf(entry)), tag: `total-${entry.kind}` })),
     { tag },

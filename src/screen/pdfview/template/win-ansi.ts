@@ -1,7 +1,5 @@
 /** The characters of Windows-1252 above Latin-1's printable range that it places at 0x80-0x9F. */
-const WINDOWS_EXTRAS = new Set(
-  Array.from('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ').map((c) => c.codePointAt(0)!),
-);
+const WINDOWS_EXTRAS = new Set(Array.from('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ').map((c) => c.codePointAt(0)!));
 
 /**
  * Whether the standard PDF fonts (WinAnsi encoding) can write every character of `value`:

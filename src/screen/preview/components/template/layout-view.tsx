@@ -90,7 +90,8 @@ function RowView({ node, pictures }: { node: RowNode; pictures: ScreenPictures }
         display: 'flex',
         flexDirection: 'row',
         alignSelf: 'stretch',
-        justifyContent: node.justify === 'end' ? 'flex-end' : node.justify === 'between' ? 'space-between' : 'flex-start',
+        justifyContent:
+          node.justify === 'end' ? 'flex-end' : node.justify === 'between' ? 'space-between' : 'flex-start',
         alignItems: node.cross === 'center' ? 'center' : 'flex-start',
       }}
     >
@@ -151,7 +152,8 @@ function BoxView({ node, pictures }: { node: BoxNode; pictures: ScreenPictures }
 function PictureView({ node, pictures }: { node: PictureNode; pictures: ScreenPictures }) {
   const bytes = node.source === 'signature' ? pictures.signature : null;
   const address = useMemo(
-    () => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' })) : null),
+    () =>
+      bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' })) : null,
     [bytes],
   );
   useEffect(() => () => (address ? URL.revokeObjectURL(address) : undefined), [address]);
@@ -161,7 +163,12 @@ function PictureView({ node, pictures }: { node: PictureNode; pictures: ScreenPi
       src={address}
       alt=""
       data-testid={`picture-${node.source}`}
-      style={{ width: node.width, height: node.height, objectFit: node.contain ? 'contain' : 'fill', display: 'block' }}
+      style={{
+        width: node.width,
+        height: node.height,
+        objectFit: node.contain ? 'contain' : 'fill',
+        display: 'block',
+      }}
     />
   );
 }
@@ -187,7 +194,9 @@ function TableView({ node }: { node: TableNode }) {
           borderCollapse: 'collapse',
           minWidth: '100%',
           background: cssMaybe(look.tableFill),
-          borderTop: look.topRule ? `${look.topRule.width}px solid ${cssColour(look.topRule.color)}` : undefined,
+          borderTop: look.topRule
+            ? `${look.topRule.width}px solid ${cssColour(look.topRule.color)}`
+            : undefined,
         }}
       >
         <thead>
@@ -259,7 +268,9 @@ export function NodeView({
       return <TextView node={node} />;
     case 'gap': {
       const size = pick(node.size, 'screen');
-      return <div style={axis === 'column' ? { height: size, flex: 'none' } : { width: size, flex: 'none' }} />;
+      return (
+        <div style={axis === 'column' ? { height: size, flex: 'none' } : { width: size, flex: 'none' }} />
+      );
     }
     case 'column':
       return <ColumnView node={node} pictures={pictures} />;
