@@ -514,3 +514,45 @@ test.describe('the preview screen', () => {
     });
   }
 });
+
+test.describe('a save cut off midway', () => {
+  test('a reload while the save is open (its worker gone) leaves none of it; a finished save stays', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await storeDocument(page, { receiptid: 1_600_000_000_000, invoiceno: 'KEPT' });
+    await page.evaluate(
+      ([map, paidOn]) => {
+        const w = window as unknown as HookWindow & { saveHeld?: boolean };
+        const hooks = w.__tallyvane;
+        const receipt = hooks.previewHolders.holdDocument(map);
+        const db = hooks.sqlService as unknown as {
+          transaction(
+            work: (tx: Record<string, (...args: unknown[]) => Promise<unknown>>) => Promise<void>,
+          ): Promise<void>;
+        };
+        // The document, its count and a ledger row written; the commit never comes.
+        void db.transaction(async (tx) => {
+          await tx.saveReceipt(receipt);
+          await tx.execute(
+            'insert into soldamountbycustomer (customerid, receiptid, amount, created) values (7, 2, 20, ?)',
+            [paidOn],
+          );
+          w.saveHeld = true;
+          await new Promise(() => undefined);
+        });
+      },
+      [documentMap({ receiptid: 1_700_000_000_000, invoiceno: 'CUT', type: 'paid' }), '2024-03-04'] as const,
+    );
+    await page.waitForFunction(() => (window as unknown as { saveHeld?: boolean }).saveHeld === true);
+
+    await page.reload();
+    await page.waitForFunction(() =>
+      Boolean((window as unknown as Partial<HookWindow>).__tallyvane?.sqlService),
+    );
+
+    expect(await select(page, 'select invoiceno from receipts')).toEqual([{ invoiceno: 'KEPT' }]);
+    expect(await counter(page)).toBe(1);
+    expect(await ledgerByCustomer(page)).toEqual([]);
+  });
+});
