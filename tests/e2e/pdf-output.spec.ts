@@ -165,3 +165,52 @@ test('a template outside the seven: the overlay goes and an error toast says why
   await expect(previewScreen(page)).toBeVisible();
   expect(await readDocument(page, FILE)).toBeNull();
 });
+
+/** Views the document once online, so the app's code (PDF writer, viewer, file store) is at hand offline. */
+async function viewOnceAndGoBack(page: Page): Promise<void> {
+  await tapMenu(page, 'View');
+  const viewer = page.locator('.tv-page:not(.tv-page-covered)').getByTestId('screen-/pdfview');
+  await expect(viewer.locator('canvas[data-page="1"]')).toHaveAttribute('data-drawn', 'true');
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(previewScreen(page)).toBeVisible();
+}
+
+const LOGO_TOAST = 'The logo could not be loaded, so the PDF has no logo.';
+
+test('offline with a logo never fetched: the PDF opens without it and the logo toast shows', async ({
+  page,
+}) => {
+  // An address that has never answered a picture, so none is kept from before.
+  await openInPreview(page, {
+    invoiceno: 'INV-0050',
+    logo: 'http://127.0.0.1:4452/storage/download/never-there',
+  });
+  await viewOnceAndGoBack(page);
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await page.evaluate(() => {
+    (window as unknown as { __seen: { toasts: string[] } }).__seen.toasts.length = 0;
+  });
+  await page.context().setOffline(true);
+  await stampAndView(page, 'OFFLINEONE');
+  await expect(page.getByTestId('toast')).toContainText(LOGO_TOAST);
+  expect((await seenFeedback(page)).toasts).toEqual([LOGO_TOAST]);
+  await page.context().setOffline(false);
+});
+
+test('offline with no logo address: the PDF opens, with nothing to say', async ({ page }) => {
+  await openInPreview(page, { invoiceno: 'INV-0051', logo: '' });
+  await viewOnceAndGoBack(page);
+  await page.context().setOffline(true);
+  await stampAndView(page, 'OFFLINETWO');
+  expect((await seenFeedback(page)).toasts).toEqual([]);
+  await page.context().setOffline(false);
+});
+
+/** Gives the document a new stamp and views it: the viewer must show the newly written file. */
+async function stampAndView(page: Page, stamp: string): Promise<void> {
+  await changeOpenDocument(page, { stamp });
+  await tapMenu(page, 'View');
+  const viewer = page.locator('.tv-page:not(.tv-page-covered)').getByTestId('screen-/pdfview');
+  await expect(viewer.locator('canvas[data-page="1"]')).toHaveAttribute('data-drawn', 'true');
+  await fileText(page, new RegExp(stamp));
+}

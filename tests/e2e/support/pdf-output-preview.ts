@@ -1,18 +1,20 @@
 import { expect, type Page } from '@playwright/test';
 import { openApp, signInFreshUser } from './login';
-import { waitForDocumentHooks } from './pdf-output';
 
 export interface PreviewDocument {
   invoiceno: string;
   contact?: string;
   template?: string;
   stamp?: string;
+  /** The business profile's logo address ("" for none); no profile when absent. */
+  logo?: string;
 }
 
 interface PreviewHooks {
   navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> };
   sqlService: { execute(sql: string, params?: unknown[]): Promise<unknown> };
   statisticDetailsHolders: { details(): { refresh: boolean } };
+  documents: unknown;
   previewHolders: {
     records(): { receipt: { template?: string; stamp?: string; invoiceno?: string } | null };
   };
@@ -57,11 +59,28 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
   await watchFeedback(page);
   await openApp(page);
   const email = await signInFreshUser(page);
-  await waitForDocumentHooks(page);
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as Partial<PreviewWindow>).__tallyvane;
-    return Boolean(hooks?.sqlService && hooks.statisticDetailsHolders && hooks.previewHolders);
-  });
+  const hooksReady = () =>
+    page.waitForFunction(() => {
+      const hooks = (window as unknown as Partial<PreviewWindow>).__tallyvane;
+      return Boolean(
+        hooks?.sqlService && hooks.statisticDetailsHolders && hooks.previewHolders && hooks.documents,
+      );
+    });
+  await hooksReady();
+  if (doc.logo !== undefined) {
+    // The profile is read when the home screen starts: store it, then start the app again.
+    await page.evaluate(
+      ([address, logo]) =>
+        (window as unknown as PreviewWindow).__tallyvane.sqlService.execute(
+          'insert into business (email, name, logo, address, sub, postcode, contact, description, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          [address, 'Blue Shop', logo, '', '', '', '', '', '', '', ''],
+        ),
+      [email, doc.logo] as const,
+    );
+    await page.reload();
+    await hooksReady();
+    await expect(page.getByTestId('screen-/home')).toBeVisible();
+  }
   await page.evaluate(async (d) => {
     const hooks = (window as unknown as PreviewWindow).__tallyvane;
     const customer = JSON.stringify({
