@@ -49,6 +49,8 @@ interface DocumentSpec {
   paiddate?: string;
   customerid?: number;
   lines?: Line[];
+  paymethod?: { paymethodname: string; paymethod: string };
+  notes?: string;
 }
 
 /** The stored form of a document, as table `receipts` holds it. */
@@ -70,8 +72,8 @@ function documentMap(spec: DocumentSpec): Record<string, unknown> {
       contact: '',
       company: '',
     }),
-    notes: '',
-    paymethod: 'null',
+    notes: spec.notes ?? '',
+    paymethod: spec.paymethod ? JSON.stringify(spec.paymethod) : 'null',
     created: spec.created ?? '2024-03-01',
     updated: spec.updated ?? '2024-03-01',
     expireddate: '',
@@ -555,4 +557,100 @@ test.describe('a save cut off midway', () => {
     expect(await counter(page)).toBe(1);
     expect(await ledgerByCustomer(page)).toEqual([]);
   });
+});
+
+test.describe('classic_two on the card', () => {
+  const parts = [
+    'preview-logo-empty',
+    'business',
+    'title',
+    'number',
+    'dates',
+    'bill-to',
+    'customer',
+    'items-two',
+    'totals-two',
+    'paymethod',
+    'note',
+  ];
+
+  test('shows its parts in order, the 40-high grey bill-to bar and " Invoice #: " before the number', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openPreview(
+      page,
+      {
+        receiptid: 0,
+        invoiceno: 'INV-9',
+        notes: 'Thank you',
+        paymethod: { paymethodname: 'Bank', paymethod: 'IBAN 0001' },
+      },
+      'view',
+    );
+    const view = top(page).getByTestId('template-classic_two');
+    await expect(view).toBeVisible();
+    const found = await view.evaluate((el, wanted) => {
+      const boxes = [...el.querySelectorAll('[data-testid]')]
+        .filter((node) => wanted.includes(node.getAttribute('data-testid') ?? ''))
+        .map((node) => {
+          const r = node.getBoundingClientRect();
+          return { id: node.getAttribute('data-testid')!, top: r.top, bottom: r.bottom, left: r.left };
+        });
+      return boxes;
+    }, parts);
+    expect(found.map((b) => b.id)).toEqual(parts);
+    const at = (id: string) => found.find((b) => b.id === id)!;
+    // Top to bottom, the title beside the business block and the dates beside the number.
+    expect(at('title').top).toBe(at('business').top);
+    expect(at('dates').top).toBe(at('number').top);
+    expect(at('number').left).toBeLessThan(at('dates').left);
+    const rows = [
+      'preview-logo-empty',
+      'business',
+      'number',
+      'bill-to',
+      'customer',
+      'items-two',
+      'totals-two',
+    ];
+    for (let i = 1; i < rows.length; i++) expect(at(rows[i]).top).toBeGreaterThan(at(rows[i - 1]).top);
+    expect(at('note').top).toBeGreaterThan(at('paymethod').top);
+    // Gap 10 above and below the bill-to bar.
+    expect(Math.round(at('bill-to').top - Math.max(at('number').bottom, at('dates').bottom))).toBe(10);
+    expect(Math.round(at('customer').top - at('bill-to').bottom)).toBe(10);
+
+    const bar = view.getByTestId('bill-to');
+    const look = await bar.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        height: el.getBoundingClientRect().height,
+        fill: style.backgroundColor,
+        bottom: `${style.borderBottomWidth} ${style.borderBottomStyle} ${style.borderBottomColor}`,
+        top: style.borderTopWidth,
+      };
+    });
+    expect(look).toEqual({
+      height: 40,
+      fill: 'rgba(172, 172, 172, 0.5)',
+      bottom: '2px solid rgb(0, 0, 0)',
+      top: '0px',
+    });
+    await expect(bar).toHaveText('Bill to');
+    expect(await view.getByTestId('number').textContent()).toBe(' Invoice #: INV-9');
+    await expect(view.getByTestId('title')).toHaveText('Invoice');
+  });
+
+  for (const [type, title, number] of [
+    ['quote', 'Quote', ' Quote #: Q-3'],
+    ['paid', 'Invoice', ' Invoice #: Q-3'],
+  ] as const) {
+    test(`a ${type} is titled "${title}" with "${number}"`, async ({ page }) => {
+      await openApp(page);
+      await openPreview(page, { receiptid: 0, invoiceno: 'Q-3', type }, 'view');
+      const view = top(page).getByTestId('template-classic_two');
+      await expect(view.getByTestId('title')).toHaveText(title);
+      expect(await view.getByTestId('number').textContent()).toBe(number);
+    });
+  }
 });
