@@ -26,7 +26,7 @@ export interface PdfPage {
 
 export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
   const document = await getDocument({
-    data: bytes.slice(),
+    data: new Uint8Array(bytes),
     useSystemFonts: false,
     isEvalSupported: false,
     standardFontDataUrl,

@@ -77,7 +77,7 @@ function renderText(node: TextNode): PdfContent {
 
 /** An empty box `height` high. */
 function spacer(height: number): PdfContent {
-  return { canvas: [{ type: 'rect', x: 0, y: 0, w: 0, h: height, lineWidth: 0 }] };
+  return { stack: [], margin: [0, height, 0, 0] };
 }
 
 function renderColumn(node: ColumnNode, ctx: Context): PdfContent {

@@ -10,8 +10,8 @@ const STAMP_RED = 0xffe57373;
 export const STAMP_ANGLE_RAD = 0.2195;
 const BOX_HEIGHT = 130;
 const FONT_SIZE = 12;
-/** Helvetica's line height at 12 (ascender, descender and line gap of its metrics). */
-const LINE_HEIGHT = 13.872;
+/** A line's height at 12 points as pdfmake sets it: ascender less descender of each face. */
+const LINE_HEIGHT: Record<string, number> = { [HELVETICA]: 11.1, [DOCUMENT_FONT]: 13.968 };
 const BORDER = 0.5;
 const INNER_MARGIN = 1;
 
@@ -39,7 +39,7 @@ export function stampLayers(
   const family = isWinAnsi(stamp) ? HELVETICA : DOCUMENT_FONT;
   const textWidth = measure(stamp, family, FONT_SIZE);
   const width = textWidth + 2 * INNER_MARGIN + 2 * BORDER;
-  const height = LINE_HEIGHT + 2 * BORDER;
+  const height = LINE_HEIGHT[family]! + 2 * BORDER;
   const scale = Math.min(PAGE_WIDTH / width, BOX_HEIGHT / height);
   const degrees = (-STAMP_ANGLE_RAD * 180) / Math.PI;
   const { color } = pdfColour(STAMP_RED);

@@ -72,6 +72,7 @@ function ColumnView({ node, pictures }: { node: ColumnNode; pictures: ScreenPict
         alignItems: flexAlign[align],
         textAlign: align,
         padding: inset ? `${inset[1]}px ${inset[2]}px ${inset[3]}px ${inset[0]}px` : undefined,
+        alignSelf: 'stretch',
         minWidth: 0,
       }}
     >
