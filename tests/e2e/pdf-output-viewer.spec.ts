@@ -44,6 +44,24 @@ test('the in-app viewer draws each page of the file fitted to the width, and bac
   expect(errors).toEqual([]);
 });
 
+test('the in-app viewer draws a page only when it comes near the view', async ({ page }) => {
+  await openApp(page);
+  await signInFreshUser(page);
+  await waitForDocumentHooks(page);
+  const pdf = tinyPdf(['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven']).toString('base64');
+  await page.evaluate(async (data) => {
+    const hooks = (window as unknown as DocumentsWindow).__tallyvane;
+    void hooks.navigator.pushNamed('/pdfview', await hooks.documents.write('long.pdf', data));
+  }, pdf);
+  const viewer = page.getByTestId('screen-/pdfview');
+  await expect(viewer.locator('canvas')).toHaveCount(7);
+  await expect(viewer.locator('canvas[data-page="1"]')).toHaveAttribute('data-drawn', 'true');
+  // Page seven lies more than two screens down: not drawn until scrolled to.
+  await expect(viewer.locator('canvas[data-page="7"]')).not.toHaveAttribute('data-drawn', 'true');
+  await viewer.locator('canvas[data-page="7"]').scrollIntoViewIfNeeded();
+  await expect(viewer.locator('canvas[data-page="7"]')).toHaveAttribute('data-drawn', 'true');
+});
+
 test('the cloud viewer page of a link draws the pages and offers the uploaded bytes', async ({
   page,
   request,
