@@ -1,14 +1,9 @@
 import { paintToPng } from '../../common/painters/paint-to-png';
 import type { ScreenSize } from '../../common/screen-size';
-import type { BusinessModel } from '../../model/business-model';
-import type { CustomizefieldName } from '../../model/customizefield-name';
-import type { LogoConfig } from '../../model/logo-config';
-import type { ReceiptModel } from '../../model/receipt-model';
-import type { TaxSetting } from '../../model/tax-setting';
 import { BusinessProvider } from '../../providers/business-provider';
 import { holders } from '../../providers/holder-registry';
-import { RecordsProvider } from '../../providers/records-provider';
 import type { GeneratedPdf } from '../pdfview/template/generated-pdf';
+import { RecordsProvider } from '../../providers/records-provider';
 import {
   pdfclassicTemplateOne,
   pdfclassicTemplateTwo,
@@ -20,21 +15,9 @@ import {
 } from '../pdfview/template/pdf-builders';
 import { decorationOf } from './template-decorations';
 
-type PlainBuilder = (
-  business: BusinessModel | null,
-  currencysign: string,
-  captions: CustomizefieldName,
-  signature: Uint8Array | null,
-  dateFormat: string,
-  logo: LogoConfig,
-  receipt: ReceiptModel,
-  tax: TaxSetting,
-) => Promise<GeneratedPdf>;
-
-type PicturedBuilder = (
-  bottom: Uint8Array,
-  ...rest: [...Parameters<PlainBuilder>, top: Uint8Array]
-) => Promise<GeneratedPdf>;
+/** The builders of the plain templates take eight inputs; the pictured ones add the two pictures. */
+type PlainBuilder = typeof pdfclassicTemplateOne;
+type PicturedBuilder = typeof pdfTemplateTwo;
 
 type TemplateBuilder =
   | { readonly pictures: false; readonly build: PlainBuilder }
