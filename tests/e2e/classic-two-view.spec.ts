@@ -12,18 +12,25 @@ test.describe('classic_two on the preview card', () => {
     // Order from the top: logo box, business and title, number line, bill-to bar, customer,
     // table, totals.
     const top = async (id: string) => (await card.getByTestId(id).first().boundingBox())!.y;
-    const order = ['preview-logo-empty', 'business', 'number', 'dates', 'bill-to', 'customer', 'items-two', 'totals-two'];
+    const order = [
+      'preview-logo-empty',
+      'business',
+      'number',
+      'dates',
+      'bill-to',
+      'customer',
+      'items-two',
+      'totals-two',
+    ];
     const ys: number[] = [];
     for (const id of order) ys.push(await top(id));
-    for (let i = 1; i < ys.length; i++) expect(ys[i], `${order[i]} below ${order[i - 1]}`).toBeGreaterThanOrEqual(ys[i - 1]!);
+    for (let i = 1; i < ys.length; i++)
+      expect(ys[i], `${order[i]} below ${order[i - 1]}`).toBeGreaterThanOrEqual(ys[i - 1]!);
 
     await expect(card.getByTestId('preview-logo-empty')).toHaveCSS('height', '80px');
     await expect(card.getByTestId('business')).toContainText('Business Name');
     await expect(card.getByTestId('title')).toHaveText('Invoice');
     await expect(card.getByTestId('title').locator('span')).toHaveCSS('font-size', '30px');
-    await page.setViewportSize({ width: 640, height: 900 });
-    await card.screenshot({ path: 'test-results/classic-two-card.png' });
-    await page.setViewportSize({ width: 360, height: 690 });
     expect(await card.getByTestId('number').textContent()).toBe(' Invoice #: INV-0007');
 
     const bar = card.getByTestId('bill-to');

@@ -118,10 +118,13 @@ export interface DashesNode extends NodeBase {
   color: Colour;
 }
 
-/** A picture the document carries (the logo or the signature). */
+/**
+ * A picture the document carries: the logo, the signature, or one of the painted decoration
+ * pictures (top, bottom) the pictured templates are given.
+ */
 export interface PictureNode extends NodeBase {
   kind: 'picture';
-  source: 'logo' | 'signature';
+  source: 'logo' | 'signature' | 'top' | 'bottom';
   /** PDF: the picture fills `width` x `height` (stretched) in the given outline. */
   width: number;
   height: number;
@@ -129,6 +132,16 @@ export interface PictureNode extends NodeBase {
   border?: Rule;
   /** Keep the picture's proportions inside the box (contain) instead of stretching. */
   contain?: boolean;
+}
+
+/** A vector picture of the app's own, drawn into `width` x `height` (turned half round if asked). */
+export interface VectorNode extends NodeBase {
+  kind: 'vector';
+  svg: string;
+  width: number;
+  height: number;
+  /** Turned by 180 degrees about its centre. */
+  turned?: boolean;
 }
 
 /** On screen only: the logo view of the preview, which decides itself whether it shows. */
@@ -184,6 +197,7 @@ export type LayoutNode =
   | DividerNode
   | DashesNode
   | PictureNode
+  | VectorNode
   | ScreenLogoNode
   | TableNode;
 

@@ -27,6 +27,9 @@ export interface PdfPictures {
   logo?: string;
   /** The name of the signature in the document's image dictionary, when there is one. */
   signature?: string;
+  /** The names of the decoration pictures in the image dictionary. */
+  top?: string;
+  bottom?: string;
 }
 
 interface Context {
@@ -271,8 +274,31 @@ function renderPicture(node: PictureNode, ctx: Context): PdfContent {
   if (node.source === 'logo') {
     return ctx.pictures.logo ? renderLogo(node, ctx.pictures.logo) : { text: '' };
   }
-  if (!ctx.pictures.signature) return { text: '' };
-  return { image: ctx.pictures.signature, fit: [node.width, node.height], alignment: 'center' };
+  const name = ctx.pictures[node.source];
+  if (!name) return { text: '' };
+  // Clamped to the room there is: a box wider than its slot would run off the page.
+  const width = ctx.width !== undefined ? Math.min(node.width, ctx.width) : node.width;
+  return node.contain
+    ? { image: name, fit: [width, node.height], alignment: 'center' }
+    : { image: name, width, height: node.height };
+}
+
+/** An SVG of the app's own; a half turn wraps its content in a rotated group. */
+export function renderVector(svg: string, width: number, height: number, turned = false): PdfContent {
+  if (!turned) return { svg, width, height };
+  const open = svg.indexOf('>', svg.indexOf('<svg')) + 1;
+  const close = svg.lastIndexOf('</svg>');
+  const box = /viewBox="([^"]+)"/
+    .exec(svg.slice(0, open))?.[1]
+    ?.split(/[\s,]+/)
+    .map(Number);
+  const [x, y, w, h] = box && box.length === 4 ? box : [0, 0, width, height];
+  const centre = `${x! + w! / 2} ${y! + h! / 2}`;
+  return {
+    svg: `${svg.slice(0, open)}<g transform="rotate(180 ${centre})">${svg.slice(open, close)}</g></svg>`,
+    width,
+    height,
+  };
 }
 
 function headerCell(value: string, align: string, look: TableNode['pdf']['header']): PdfContent {
@@ -346,6 +372,8 @@ function renderNode(node: LayoutNode, ctx: Context): PdfContent {
       return renderDashes(node.color, ctx);
     case 'picture':
       return renderPicture(node, ctx);
+    case 'vector':
+      return renderVector(node.svg, node.width, node.height, node.turned);
     case 'screenLogo':
       return { text: '' };
     case 'table':

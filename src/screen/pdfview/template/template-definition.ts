@@ -5,6 +5,9 @@ import type { Form, LayoutNode } from './layout-node';
 export interface TemplateInputs extends DocumentInputs {
   /** PDF: whether the frame has the logo's picture (the logo is placed only then). */
   hasLogo: boolean;
+  /** The painted decoration pictures (PNG) of the pictured templates, when given. */
+  top?: Uint8Array | null;
+  bottom?: Uint8Array | null;
 }
 
 /**
@@ -17,4 +20,19 @@ export interface TemplateDefinition {
   margins: [number, number, number, number];
   /** The content from the top of the first page. */
   content(inputs: TemplateInputs, form: Form): LayoutNode;
+  /**
+   * PDF page slots, drawn on every page: the background covers the whole page under the
+   * content; header and footer sit in the top and bottom margins (reserve room for them in
+   * `margins`). Laid out in the given width; null draws nothing on that page.
+   */
+  background?(page: PageSlot, inputs: TemplateInputs): LayoutNode | null;
+  header?(page: PageSlot, inputs: TemplateInputs): LayoutNode | null;
+  footer?(page: PageSlot, inputs: TemplateInputs): LayoutNode | null;
+}
+
+/** Which page a slot is drawn on. */
+export interface PageSlot {
+  /** From 1. */
+  page: number;
+  pageCount: number;
 }

@@ -33,6 +33,7 @@ function requireInputs(inputs: DocumentInputs): void {
 export async function makeTemplatePdf(
   template: TemplateDefinition,
   inputs: DocumentInputs,
+  decorations: { top?: Uint8Array; bottom?: Uint8Array } = {},
 ): Promise<GeneratedPdf> {
   requireInputs(inputs);
   const logo = inputs.business ? await fetchLogo(inputs.business.logo) : { bytes: null, missing: false };
@@ -50,13 +51,33 @@ export async function makeTemplatePdf(
     images.signature = inputs.signature;
     pictures.signature = 'signature';
   }
+  for (const slot of ['top', 'bottom'] as const) {
+    const picture = decorations[slot];
+    if (picture && isEmbeddablePicture(picture)) {
+      images[slot] = picture;
+      pictures[slot] = slot;
+    }
+  }
   const [left, top, right, bottom] = template.margins;
   const contentWidth = PAGE_WIDTH - left - right;
-  const content = toPdfContent(
-    template.content({ ...inputs, hasLogo: logoBytes !== null }, 'pdf'),
-    contentWidth,
-    pictures,
-  );
+  const templateInputs = {
+    ...inputs,
+    hasLogo: logoBytes !== null,
+    top: decorations.top,
+    bottom: decorations.bottom,
+  };
+  const content = toPdfContent(template.content(templateInputs, 'pdf'), contentWidth, pictures);
+  /** A page slot's content, laid out across the page's content width; its layout errors fail the PDF. */
+  const slot = (draw: TemplateDefinition['header'], width: number) =>
+    draw
+      ? (page: number, pageCount: number): PdfContent | null => {
+          const node = draw.call(template, { page, pageCount }, templateInputs);
+          return node ? toPdfContent(node, width, pictures) : null;
+        }
+      : undefined;
+  const background = slot(template.background, PAGE_WIDTH);
+  const header = slot(template.header, contentWidth);
+  const footer = slot(template.footer, contentWidth);
   const stamp = stampLayers(inputs.receipt.stamp, engine.measure);
   const definition: PdfContent = {
     pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
@@ -66,16 +87,20 @@ export async function makeTemplatePdf(
     images,
     content: [content],
   };
-  if (stamp) {
-    // Both drawn after the content, so the stamp lies over it: the text as the page watermark,
-    // its frame from the footer slot, placed on the page itself.
-    definition.watermark = stamp.watermark;
-    definition.footer = () => ({
-      svg: stamp.frameSvg,
-      width: PAGE_WIDTH,
-      height: PAGE_HEIGHT,
-      absolutePosition: { x: 0, y: 0 },
-    });
+  if (stamp) definition.watermark = stamp.watermark;
+  if (background) definition.background = (page: number) => background(page, 0);
+  if (header) definition.header = (page: number, pageCount: number) => header(page, pageCount);
+  if (footer || stamp) {
+    // The footer slot is drawn after the content: the stamp's frame, placed on the page itself,
+    // lies over the content there, and the template's own footer keeps its place in the margin.
+    definition.footer = (page: number, pageCount: number) => {
+      const own = footer?.(page, pageCount) ?? null;
+      const frame = stamp
+        ? { svg: stamp.frameSvg, width: PAGE_WIDTH, height: PAGE_HEIGHT, absolutePosition: { x: 0, y: 0 } }
+        : null;
+      const parts = [own ? { ...own, margin: [left, 0, right, 0] } : null, frame].filter((p) => p !== null);
+      return parts.length === 1 && frame ? frame : { stack: parts };
+    };
   }
   const bytes = await engine.write(definition);
   return {

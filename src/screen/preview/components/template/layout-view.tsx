@@ -151,6 +151,7 @@ function BoxView({ node, pictures }: { node: BoxNode; pictures: ScreenPictures }
 }
 
 function PictureView({ node, pictures }: { node: PictureNode; pictures: ScreenPictures }) {
+  // The decoration pictures are painted on screen by the card's own layers.
   const bytes = node.source === 'signature' ? pictures.signature : null;
   const address = useMemo(
     () =>
@@ -293,6 +294,19 @@ export function NodeView({
       );
     case 'picture':
       return <PictureView node={node} pictures={pictures} />;
+    case 'vector':
+      return (
+        <img
+          alt=""
+          src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(node.svg)}`}
+          style={{
+            width: node.width,
+            height: node.height,
+            display: 'block',
+            transform: node.turned ? 'rotate(180deg)' : undefined,
+          }}
+        />
+      );
     case 'screenLogo':
       return <PreviewLogo />;
     case 'table':
