@@ -654,3 +654,59 @@ test.describe('classic_two on the card', () => {
     });
   }
 });
+
+test.describe('a database worker that dies during a save', () => {
+  test('leaves none of the save, and the next save works on a new worker', async ({ page }) => {
+    // The new worker waits until the dead one's file handles are released.
+    test.setTimeout(60_000);
+    await openApp(page);
+    await storeDocument(page, { receiptid: 1_600_000_000_000, invoiceno: 'KEPT' });
+    const failure = await page.evaluate(
+      async (map) => {
+        const hooks = (window as unknown as HookWindow).__tallyvane;
+        type Statements = Record<string, (...args: unknown[]) => Promise<unknown>>;
+        const db = hooks.sqlService as unknown as {
+          transaction(work: (tx: Statements) => Promise<unknown>): Promise<unknown>;
+          driver: { worker?: Worker; pending: Map<number, unknown> };
+        };
+        const receipt = hooks.previewHolders.holdDocument(map);
+        const driver = db.driver;
+        try {
+          await db.transaction(async (tx) => {
+            await tx.saveReceipt(receipt);
+            await tx.execute(
+              "insert into soldamountbycustomer (customerid, receiptid, amount, created) values (7, 2, 20, '2024-03-04')",
+            );
+            // A long statement, and the worker is gone while it runs.
+            const running = tx.select(
+              'with recursive c(x) as (select 1 union all select x + 1 from c where x < 20000000) select count(*) as n from c',
+            );
+            while (driver.pending.size === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+            const worker = driver.worker!;
+            worker.terminate();
+            worker.onerror!(new ErrorEvent('error', { message: 'killed' }));
+            await running;
+          });
+          return 'saved';
+        } catch (error) {
+          return (error as Error).message;
+        }
+      },
+      documentMap({ receiptid: 1_700_000_000_000, invoiceno: 'CUT', type: 'paid' }),
+    );
+    expect(failure).toBe('the database worker failed: killed');
+
+    expect(await select(page, 'select invoiceno from receipts')).toEqual([{ invoiceno: 'KEPT' }]);
+    expect(await counter(page)).toBe(1);
+    expect(await ledgerByCustomer(page)).toEqual([]);
+
+    await openPreview(page, { receiptid: 0, invoiceno: 'AFTER' });
+    await save(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
+    expect(await select(page, 'select invoiceno from receipts order by id')).toEqual([
+      { invoiceno: 'KEPT' },
+      { invoiceno: 'AFTER' },
+    ]);
+    expect(await counter(page)).toBe(2);
+  });
+});
