@@ -8,6 +8,7 @@ import { PaymethodData } from '../model/paymethod-data';
 import { ReceiptModel } from '../model/receipt-model';
 import { TaxSetting } from '../model/tax-setting';
 import type { DocumentInputs } from '../screen/pdfview/template/document-inputs';
+import type { BuilderArguments } from '../screen/pdfview/template/pdf-builders';
 
 export function line(
   name: string,
@@ -103,3 +104,17 @@ export const tinyPng = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='),
   (c) => c.charCodeAt(0),
 );
+
+/** The inputs in a builder's argument order. */
+export function builderArguments(data: DocumentInputs): BuilderArguments {
+  return [
+    data.business,
+    data.currencysign,
+    data.captions,
+    data.signature,
+    data.dateFormat,
+    data.logo,
+    data.receipt,
+    data.tax,
+  ];
+}

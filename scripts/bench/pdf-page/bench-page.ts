@@ -1,6 +1,6 @@
 // The page side of the PDF benchmark: the app's own classic_two builder, run in the browser.
 import { pdfclassicTemplateTwo } from '../../../src/screen/pdfview/template/pdf-builders';
-import { inputs, invoice, line } from '../../../src/test/document-fixtures';
+import { builderArguments, inputs, invoice, line } from '../../../src/test/document-fixtures';
 
 /** An invoice of `lines` lines, every fourth with a discount, as the benchmark's one fixture. */
 function document(lines: number) {
@@ -13,16 +13,7 @@ function document(lines: number) {
 async function makePdf(lines: number): Promise<{ ms: number; bytes: number }> {
   const data = document(lines);
   const start = performance.now();
-  const pdf = await pdfclassicTemplateTwo(
-    data.business,
-    data.currencysign,
-    data.captions,
-    data.signature,
-    data.dateFormat,
-    data.logo,
-    data.receipt,
-    data.tax,
-  );
+  const pdf = await pdfclassicTemplateTwo(...builderArguments(data));
   const bytes = await pdf.getBytes();
   return { ms: performance.now() - start, bytes: bytes.length };
 }

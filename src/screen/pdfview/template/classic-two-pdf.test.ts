@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/pdf-node';
 import { TaxSetting } from '../../../model/tax-setting';
-import { business, builtInCaptions, inputs, invoice, line, tinyPng } from '../../../test/document-fixtures';
+import {
+  builderArguments,
+  business,
+  builtInCaptions,
+  inputs,
+  invoice,
+  line,
+  tinyPng,
+} from '../../../test/document-fixtures';
 import { pageText, readPdf, type PdfPage, type PdfRun } from '../../../test/read-pdf';
 import type { DocumentInputs } from './document-inputs';
 import { builditemliststyleFive, builditemliststyleOne } from './item-tables';
@@ -11,16 +19,7 @@ import { makeTemplatePdf } from './template-frame';
 import type { TemplateDefinition } from './template-definition';
 
 function build(data: DocumentInputs) {
-  return pdfclassicTemplateTwo(
-    data.business,
-    data.currencysign,
-    data.captions,
-    data.signature,
-    data.dateFormat,
-    data.logo,
-    data.receipt,
-    data.tax,
-  );
+  return pdfclassicTemplateTwo(...builderArguments(data));
 }
 
 async function pages(data: DocumentInputs): Promise<PdfPage[]> {

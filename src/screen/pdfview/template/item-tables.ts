@@ -124,25 +124,25 @@ function table(
   };
 }
 
+function requireLines(items: Item[] | undefined): Item[] {
+  if (!items) throw new Error('The document has no lines');
+  return items;
+}
+
 function fiveColumnTable(
   captions: CustomizefieldName,
   sign: string,
-  items: Item[],
+  items: Item[] | undefined,
   look: TableLook,
   tag: string,
 ) {
   return table(
     FIVE_COLUMNS,
     headerTexts(captions),
-    items.map((line) => itemCells(sign, line).map((cell) => [cell])),
+    requireLines(items).map((line) => itemCells(sign, line).map((cell) => [cell])),
     look,
     tag,
   );
-}
-
-function requireLines(items: Item[] | undefined): Item[] {
-  if (!items) throw new Error('The document has no lines');
-  return items;
 }
 
 /** classic_two: a grey heading, every row ruled in grey. */
@@ -154,7 +154,7 @@ export function builditemliststyleTwo(
   return fiveColumnTable(
     captions,
     sign,
-    requireLines(items),
+    items,
     {
       pdfHeader: { fill: HEADER_GREY },
       pdfRow: () => ({ bottomRule: thinGrey }),
@@ -181,7 +181,7 @@ export function builditemliststyleThree(
   return fiveColumnTable(
     captions,
     sign,
-    requireLines(items),
+    items,
     {
       pdfHeader: header,
       pdfRow: alternating,
@@ -207,7 +207,7 @@ export function builditemliststyleFour(
   return fiveColumnTable(
     captions,
     sign,
-    requireLines(items),
+    items,
     {
       pdfHeader: { fill: 0xff00838f, color: WHITE },
       pdfRow: () => ({ fill: 0xffe0f2f1, bottomRule: thinGrey }),

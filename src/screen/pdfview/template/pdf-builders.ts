@@ -5,27 +5,11 @@ import type { ReceiptModel } from '../../../model/receipt-model';
 import type { TaxSetting } from '../../../model/tax-setting';
 import { classicTwo } from './classic-two';
 import type { GeneratedPdf } from './generated-pdf';
+import type { TemplateDefinition } from './template-definition';
 import { makeTemplatePdf } from './template-frame';
 
-function notBuilt(id: string): Promise<GeneratedPdf> {
-  return Promise.reject(new Error(`The template "${id}" is not built yet`));
-}
-
-/** classic_one: business, currency sign, captions, signature, date format, logo layout, document, tax. */
-export function pdfclassicTemplateOne(
-  _business: BusinessModel | null,
-  _currencysign: string,
-  _captions: CustomizefieldName,
-  _signature: Uint8Array | null,
-  _dateFormat: string,
-  _logo: LogoConfig,
-  _receipt: ReceiptModel,
-  _tax: TaxSetting,
-): Promise<GeneratedPdf> {
-  return notBuilt('classic_one');
-}
-
-export function pdfclassicTemplateTwo(
+/** A builder's eight inputs: business, currency sign, captions, signature, date format, logo layout, document, tax. */
+export type BuilderArguments = [
   business: BusinessModel | null,
   currencysign: string,
   captions: CustomizefieldName,
@@ -34,87 +18,52 @@ export function pdfclassicTemplateTwo(
   logo: LogoConfig,
   receipt: ReceiptModel,
   tax: TaxSetting,
-): Promise<GeneratedPdf> {
-  return makeTemplatePdf(classicTwo, {
-    business,
-    currencysign,
-    captions,
-    signature,
-    dateFormat,
-    logo,
-    receipt,
-    tax,
-  });
+];
+
+/** The builder of a template without painted pictures. */
+export type PlainPdfBuilder = (...inputs: BuilderArguments) => Promise<GeneratedPdf>;
+
+/** The builder of a pictured template: the bottom picture first, the eight inputs, the top picture last. */
+export type PicturedPdfBuilder = (
+  bottom: Uint8Array,
+  ...rest: [...BuilderArguments, top: Uint8Array]
+) => Promise<GeneratedPdf>;
+
+function notBuilt(id: string): Promise<GeneratedPdf> {
+  return Promise.reject(new Error(`The template "${id}" is not built yet`));
 }
 
-export function pdfTemplateOne(
-  _business: BusinessModel | null,
-  _currencysign: string,
-  _captions: CustomizefieldName,
-  _signature: Uint8Array | null,
-  _dateFormat: string,
-  _logo: LogoConfig,
-  _receipt: ReceiptModel,
-  _tax: TaxSetting,
-): Promise<GeneratedPdf> {
-  return notBuilt('template_one');
+function plain(id: string, template: TemplateDefinition | null): PlainPdfBuilder {
+  return (business, currencysign, captions, signature, dateFormat, logo, receipt, tax) =>
+    template
+      ? makeTemplatePdf(template, {
+          business,
+          currencysign,
+          captions,
+          signature,
+          dateFormat,
+          logo,
+          receipt,
+          tax,
+        })
+      : notBuilt(id);
 }
 
-/** The pictured templates take the bottom picture first and the top picture last. */
-export function pdfTemplateTwo(
-  _bottom: Uint8Array,
-  _business: BusinessModel | null,
-  _currencysign: string,
-  _captions: CustomizefieldName,
-  _signature: Uint8Array | null,
-  _dateFormat: string,
-  _logo: LogoConfig,
-  _receipt: ReceiptModel,
-  _tax: TaxSetting,
-  _top: Uint8Array,
-): Promise<GeneratedPdf> {
-  return notBuilt('template_two');
+function pictured(id: string, template: TemplateDefinition | null): PicturedPdfBuilder {
+  return (bottom, business, currencysign, captions, signature, dateFormat, logo, receipt, tax, top) =>
+    template
+      ? makeTemplatePdf(
+          template,
+          { business, currencysign, captions, signature, dateFormat, logo, receipt, tax },
+          { top, bottom },
+        )
+      : notBuilt(id);
 }
 
-export function pdfTemplateThree(
-  _bottom: Uint8Array,
-  _business: BusinessModel | null,
-  _currencysign: string,
-  _captions: CustomizefieldName,
-  _signature: Uint8Array | null,
-  _dateFormat: string,
-  _logo: LogoConfig,
-  _receipt: ReceiptModel,
-  _tax: TaxSetting,
-  _top: Uint8Array,
-): Promise<GeneratedPdf> {
-  return notBuilt('template_three');
-}
-
-export function pdfTemplateFour(
-  _bottom: Uint8Array,
-  _business: BusinessModel | null,
-  _currencysign: string,
-  _captions: CustomizefieldName,
-  _signature: Uint8Array | null,
-  _dateFormat: string,
-  _logo: LogoConfig,
-  _receipt: ReceiptModel,
-  _tax: TaxSetting,
-  _top: Uint8Array,
-): Promise<GeneratedPdf> {
-  return notBuilt('template_four');
-}
-
-export function pdfTemplateFive(
-  _business: BusinessModel | null,
-  _currencysign: string,
-  _captions: CustomizefieldName,
-  _signature: Uint8Array | null,
-  _dateFormat: string,
-  _logo: LogoConfig,
-  _receipt: ReceiptModel,
-  _tax: TaxSetting,
-): Promise<GeneratedPdf> {
-  return notBuilt('template_five');
-}
+export const pdfclassicTemplateOne: PlainPdfBuilder = plain('classic_one', null);
+export const pdfclassicTemplateTwo: PlainPdfBuilder = plain('classic_two', classicTwo);
+export const pdfTemplateOne: PlainPdfBuilder = plain('template_one', null);
+export const pdfTemplateTwo: PicturedPdfBuilder = pictured('template_two', null);
+export const pdfTemplateThree: PicturedPdfBuilder = pictured('template_three', null);
+export const pdfTemplateFour: PicturedPdfBuilder = pictured('template_four', null);
+export const pdfTemplateFive: PlainPdfBuilder = plain('template_five', null);
