@@ -152,6 +152,13 @@ describe('classic_two PDF', () => {
     expect(run(page!, 'Description').font).toBe('Helvetica');
   });
 
+  it('sets a stamp Helvetica cannot write in DejaVuSans', async () => {
+    const [page] = await pages(inputs({ receipt: invoice({ stamp: 'Zapłacono' }) }));
+    const stamp = run(page!, 'Zapłacono');
+    expect(stamp.font).toBe('DejaVuSans');
+    expect(stamp.angle).toBeCloseTo(0.2195, 3);
+  });
+
   it('shows only the header row and zero totals for a document without lines', async () => {
     const [page] = await pages(inputs({ receipt: invoice({ items: [] }) }));
     run(page!, 'Description');

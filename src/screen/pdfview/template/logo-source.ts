@@ -34,8 +34,3 @@ export async function fetchLogo(address: string | null | undefined): Promise<Log
     clearTimeout(timer);
   }
 }
-
-/** Forgets every fetched logo (a signed-out user's pictures must not outlive the session). */
-export function forgetFetchedLogos(): void {
-  fetched.clear();
-}

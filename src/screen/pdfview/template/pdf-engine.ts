@@ -105,3 +105,11 @@ export function pdfEngine(): Promise<PdfEngine> {
   }
   return engine;
 }
+
+/**
+ * Starts loading pdfmake and the fonts without waiting (for a screen from which PDFs are made,
+ * so the first PDF does not wait for them). A failure is left for the first real use to report.
+ */
+export function warmPdfEngine(): void {
+  pdfEngine().catch(() => undefined);
+}
