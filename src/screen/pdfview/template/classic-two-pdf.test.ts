@@ -226,6 +226,14 @@ describe('the logo', () => {
     run(page!, 'Corner Shop');
   });
 
+  it('leaves out a logo address that answers with something other than a picture', async () => {
+    serveLogo(200, new TextEncoder().encode('<html>Sign in to the network</html>'));
+    const pdf = await build(inputs({ business: business({ logo: 'https://files.example/portal.png' }) }));
+    expect(pdf.logoMissing).toBe(true);
+    const [page] = await readPdf(await pdf.getBytes());
+    expect(run(page!, 'Corner Shop').y).toBeLessThan(45);
+  });
+
   it('fetches a logo once per address for the run and places it above the business', async () => {
     const fetchMock = serveLogo(200);
     const data = inputs({ business: business({ logo: 'https://files.example/logo-a.png' }) });

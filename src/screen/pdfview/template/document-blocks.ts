@@ -15,6 +15,7 @@ import {
   type BoxNode,
   type Colour,
   type ColumnNode,
+  type DashesNode,
   type Form,
   type LayoutNode,
   type PictureNode,
@@ -269,4 +270,9 @@ export function numberLine(captions: CustomizefieldName, receipt: ReceiptModel, 
   }
   const invoice = receipt.type === 'invoice' || receipt.type === 'paid';
   return ` ${builtInOr(captions, invoice ? 'invoiceno' : 'quoteno')}: ${number}`;
+}
+
+/** A dashed rule across the width it is given (on screen the shared dashed separator). */
+export function builddeshDivider(color: Colour): DashesNode {
+  return { kind: 'dashes', color };
 }

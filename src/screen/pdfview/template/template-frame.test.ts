@@ -50,6 +50,18 @@ describe('the page frame', () => {
     await expect(makeTemplatePdf(classicTwo, inputs(change))).rejects.toThrow(message);
   });
 
+  it('draws floor(W / 10) dashes across a dashed rule: 39 for 395', async () => {
+    const { builddeshDivider } = await import('./document-blocks');
+    const { toPdfContent } = await import('./render-pdf');
+    const canvas = toPdfContent(builddeshDivider(0xff535353), 395, {}).canvas as Array<{
+      x: number;
+      w: number;
+    }>;
+    expect(canvas).toHaveLength(39);
+    expect(canvas[0]!.x).toBe(0);
+    expect(canvas[38]!.x + canvas[38]!.w).toBeCloseTo(395, 6);
+  });
+
   it('turns a vector picture half round about its view box centre', () => {
     const turned = renderVector(
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 40"><path d="M0 0h10"/></svg>',
