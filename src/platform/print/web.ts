@@ -1,6 +1,9 @@
 import type { ShareSheet } from '../share/types';
 import type { PrintJob, PrintLayout, PrintService } from './types';
 
+/** How long the frame may take to load the PDF before printing is given up. */
+const LOAD_TIMEOUT_MS = 20_000;
+
 /**
  * The browser's print dialog on the PDF: a hidden frame holds the PDF's blob address and is
  * asked to print once the browser's PDF viewer has loaded it. The frame stays until the next
@@ -28,8 +31,17 @@ export class BrowserPrintService implements PrintService {
     this.frame = frame;
     this.url = url;
     await new Promise<void>((resolve, reject) => {
-      frame.onload = () => resolve();
-      frame.onerror = () => reject(new Error('The PDF could not be loaded for printing.'));
+      const failed = () => reject(new Error('The PDF could not be loaded for printing.'));
+      // A browser that cannot show PDFs in a frame may never say it loaded: do not wait forever.
+      const timer = setTimeout(failed, LOAD_TIMEOUT_MS);
+      frame.onload = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      frame.onerror = () => {
+        clearTimeout(timer);
+        failed();
+      };
       frame.src = url;
       document.body.append(frame);
     });
