@@ -67,3 +67,18 @@ export function pageText(page: PdfPage): string {
     .map((r) => r.text)
     .join(' ');
 }
+
+/** The fill colours set on each page, in drawing order ("#e0e0e0"), one per filled shape or text run. */
+export async function fillColours(bytes: Uint8Array): Promise<string[][]> {
+  const { OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const document = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl }).promise;
+  const pages: string[][] = [];
+  for (let n = 1; n <= document.numPages; n++) {
+    const list = await (await document.getPage(n)).getOperatorList();
+    pages.push(
+      list.fnArray.flatMap((fn, i) => (fn === OPS.setFillRGBColor ? [String(list.argsArray[i][0])] : [])),
+    );
+  }
+  await document.destroy();
+  return pages;
+}

@@ -10,9 +10,14 @@ import {
   line,
   tinyPng,
 } from '../../../test/document-fixtures';
-import { pageText, readPdf, type PdfPage, type PdfRun } from '../../../test/read-pdf';
+import { fillColours, pageText, readPdf, type PdfPage, type PdfRun } from '../../../test/read-pdf';
 import type { DocumentInputs } from './document-inputs';
-import { builditemliststyleFive, builditemliststyleOne } from './item-tables';
+import {
+  builditemliststyleFive,
+  builditemliststyleFour,
+  builditemliststyleOne,
+  builditemliststyleThree,
+} from './item-tables';
 import { column, type BoxNode } from './layout-node';
 import { pdfclassicTemplateTwo } from './pdf-builders';
 import { makeTemplatePdf } from './template-frame';
@@ -282,6 +287,28 @@ describe('tables in their boxes', () => {
     // The unit price stands under the item name in the first column.
     expect(x('$12.50@kg')).toBeCloseTo(x('Tea'), 1);
     expect(run(page!, '$12.50@kg').y).toBeGreaterThan(run(page!, 'Tea').y);
+  });
+
+  it.each([
+    // Nine rows: the even ones are four, the odd ones five.
+    ['style three fills data rows 2, 4, 6 and 8 only', 'three', '#e0e0e0', 4 * 5],
+    ['style five fills data rows 2, 4, 6 and 8 only', 'five', '#e0e0e0', 4 * 4],
+    ['style four tints every data row', 'four', '#e0f2f1', 9 * 5],
+  ] as const)('%s', async (_name, style, colour, cells) => {
+    const items = Array.from({ length: 9 }, (_, i) => line(`Row ${i + 1}`, 1, 1));
+    const captions = builtInCaptions();
+    const table =
+      style === 'three'
+        ? builditemliststyleThree(captions, '$', items, 'template_two')
+        : style === 'five'
+          ? builditemliststyleFive(captions, '$', items)
+          : builditemliststyleFour(captions, '$', items);
+    const pdf = await makeTemplatePdf(
+      single(() => column([table])),
+      inputs(),
+    );
+    const [fills] = await fillColours(await pdf.getBytes());
+    expect(fills!.filter((c) => c === colour)).toHaveLength(cells);
   });
 
   it('splits a style-one list taller than a page between entries', async () => {
