@@ -16,6 +16,7 @@ import { feedbackRoutes } from './routes/feedback-routes';
 import { googleRoutes } from './routes/google-routes';
 import { parseJsonBody } from './routes/json-body';
 import { storageRoutes } from './routes/storage-routes';
+import { viewerRoutes } from './routes/viewer-routes';
 import type { BlobStore } from './store/blob-store';
 import type { DocumentStore } from './store/document-store';
 import { FolderBlobStore } from './store/folder-blob-store';
@@ -121,8 +122,9 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
   await app.register(authRoutes, { config, accounts, mailer });
   await app.register(googleRoutes, { config, accounts, google });
   await app.register(documentRoutes, { config, accounts, documents });
-  await app.register(storageRoutes, { config, accounts, documents, blobs });
+  await app.register(storageRoutes, { config, accounts, documents, blobs, now: parts.now });
   await app.register(feedbackRoutes, { config, documents });
+  await app.register(viewerRoutes, { documents, now: parts.now });
   return app;
 }
 

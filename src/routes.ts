@@ -8,6 +8,7 @@ import { LoginScreen } from './screen/login/login-screen';
 import { NewCustomerScreen } from './screen/new_customer/new-customer-screen';
 import { BuildNewProduct } from './screen/new_product/build-new-product';
 import { NewreceiptScreen } from './screen/newreceipt/newreceipt-screen';
+import { PdfViewPage } from './screen/pdfview/pdf-view-page';
 import { PreviewScreen } from './screen/preview/preview-screen';
 import { ProducsScreen } from './screen/products/producs-screen';
 import { SettingsScreen } from './screen/settings/settings-screen';
@@ -63,13 +64,14 @@ const generated: readonly [string, (argument: unknown) => ReactElement][] = [
   [BuildNewProduct.routeName, (a) => withArgument(BuildNewProduct, a)],
   [PreviewScreen.routeName, (a) => withArgument(PreviewScreen, a)],
   [StatisticReceiptScreen.routeName, (a) => withArgument(StatisticReceiptScreen, a)],
+  [PdfViewPage.routeName, (a) => withArgument(PdfViewPage, a)],
 ];
 
 /** The names the route generator knows, in the order they are tested. */
 export const generatedRouteNames: readonly string[] = generated.map(([name]) => name);
 
 /**
- * The route generator for names not in `routers`: the five routes whose screen takes the
+ * The route generator for names not in `routers`: the routes whose screen takes the
  * pushed argument. Names are compared exactly (case-sensitive); any other name gives null.
  */
 export function onGenerateRoute(settings: RouteSettings): ScreenBuilder | null {

@@ -8,9 +8,16 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** A small self-contained page of the service (no scripts unless a nonce'd one is given). */
-export function htmlPage(title: string, body: string, script?: { nonce: string; code: string }): string {
-  const scriptTag = script ? `<script nonce="${script.nonce}">${script.code}</script>` : '';
+/** A script of a page: inline code with its nonce, or a module file served by the service. */
+export type PageScript = { nonce: string; code: string } | { moduleSrc: string };
+
+/** A small self-contained page of the service (no scripts unless one is given). */
+export function htmlPage(title: string, body: string, script?: PageScript): string {
+  const scriptTag = !script
+    ? ''
+    : 'moduleSrc' in script
+      ? `<script type="module" src="${escapeHtml(script.moduleSrc)}"></script>`
+      : `<script nonce="${script.nonce}">${script.code}</script>`;
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -36,5 +43,18 @@ export function pageHeaders(nonce?: string): Record<string, string> {
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
     'cache-control': 'no-store',
+  };
+}
+
+/**
+ * Headers of the document viewer page: like the other pages, but its scripts, their worker and
+ * their fetches come from the service itself, and pdf.js may draw decoded pictures and fonts.
+ */
+export function viewerPageHeaders(): Record<string, string> {
+  return {
+    ...pageHeaders(),
+    'content-security-policy':
+      "default-src 'none'; style-src 'unsafe-inline'; script-src 'self'; worker-src 'self'; connect-src 'self'; " +
+      "img-src 'self' blob: data:; font-src 'self' blob: data:; form-action 'none'; frame-ancestors 'none'; base-uri 'none'",
   };
 }

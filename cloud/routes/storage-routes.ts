@@ -15,6 +15,8 @@ export interface StorageRoutesOptions {
   accounts: AccountService;
   documents: DocumentStore;
   blobs: BlobStore;
+  /** The service's clock (upload times), in milliseconds. */
+  now?: () => number;
 }
 
 const OBJECTS = 'objects';
@@ -55,7 +57,7 @@ function blobKeyOf(name: string): string {
  */
 export async function storageRoutes(
   app: FastifyInstance,
-  { config, accounts, documents, blobs }: StorageRoutesOptions,
+  { config, accounts, documents, blobs, now = Date.now }: StorageRoutesOptions,
 ) {
   const guard = { preHandler: requireUser(accounts) };
   const uploads = new KeyedQueue();
@@ -116,7 +118,7 @@ export async function storageRoutes(
         blobKey: blobKeyOf(name),
         size: bytes.length,
         contentType: contentType || 'application/octet-stream',
-        timeCreated: new Date().toISOString(),
+        timeCreated: new Date(now()).toISOString(),
         generation: (previous?.generation ?? 0) + 1,
         downloadToken: previous?.downloadToken ?? newSecretToken(),
       };
@@ -169,4 +171,26 @@ export async function storageRoutes(
       .header('etag', `"${record.generation}"`)
       .send(bytes);
   });
+}
+
+/** What the document viewer page reads of a stored object. */
+export interface StoredObjectKey {
+  downloadToken: string;
+  timeCreated: string;
+  /** The object's download address below the service (path and version). */
+  downloadPath: string;
+}
+
+/** The download token, upload time and download address of a stored object, or null. */
+export async function storedObjectKey(
+  documents: DocumentStore,
+  name: string,
+): Promise<StoredObjectKey | null> {
+  const record = (await documents.get(OBJECTS, name)) as ObjectRecord | null;
+  if (!record) return null;
+  return {
+    downloadToken: record.downloadToken,
+    timeCreated: record.timeCreated,
+    downloadPath: `/storage/download/${record.downloadToken}?v=${record.generation}`,
+  };
 }

@@ -1,4 +1,5 @@
 import { exposeForTests, isE2eBuild } from './e2e-hooks';
+import { installDocumentsWeb } from './install-documents-web';
 import { imagePicker } from './image-picker';
 import { WebImagePicker } from './image-picker/web';
 import { permissionService, type PermissionStatus } from './permission';
@@ -27,6 +28,7 @@ export function installOutwardWeb(): void {
   smsComposer.install(new WebSmsComposer(launcher));
   const review = new WebReviewPrompt(launcher);
   reviewPrompt.install(review);
+  installDocumentsWeb();
 
   if (!isE2eBuild) return;
   const links: string[] = [];

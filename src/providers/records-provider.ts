@@ -3,12 +3,26 @@ import type { ReceiptModel } from '../model/receipt-model';
 import type { CurrencySetting } from '../model/currency-setting';
 import type { CustomizefieldName } from '../model/customizefield-name';
 import type { LogoConfig } from '../model/logo-config';
+import type { SoldbyCustomerModel } from '../model/soldby-customer-model';
+import type { SoldbyItemModel } from '../model/soldby-item-model';
 import type { TaxSetting } from '../model/tax-setting';
 import { SqlService } from '../services/store/sql-service';
 import { ChangeNotifier } from './change-notifier';
 import { holders } from './holder-registry';
 import { decodeBase64 } from './decode-base64';
 import { LocalDate } from '../services/dates/local-date';
+
+/** The sold amounts of one paid document: its customer row and one row per line. */
+export interface PaidLedger {
+  customer: SoldbyCustomerModel;
+  items: SoldbyItemModel[];
+}
+
+/** Writes (or rewrites) both ledgers of a paid document through the given connection. */
+async function writeLedger(store: SqlService, sold: PaidLedger): Promise<void> {
+  await store.savesoldbyCustomer(sold.customer);
+  await store.savesoldbyItem(sold.items);
+}
 
 /**
  * The document open in the editor or the preview, and the document settings in memory (date
@@ -105,13 +119,26 @@ export class RecordsProvider extends ChangeNotifier {
     if (this.receipt) this.receipt.paiddate = LocalDate.format(moment);
   }
 
-  /** Inserts the document (which also raises the document counter). */
-  async saveReceipt(receipt: ReceiptModel): Promise<void> {
-    await SqlService.db.saveReceipt(receipt);
+  /**
+   * Inserts the document (which also raises the document counter) and, for a paid document,
+   * writes its sold amounts: all in one transaction, so either everything is stored or nothing.
+   */
+  async saveReceipt(receipt: ReceiptModel, sold?: PaidLedger | null): Promise<void> {
+    await SqlService.db.transaction(async (store) => {
+      await store.saveReceipt(receipt);
+      if (sold) await writeLedger(store, sold);
+    });
   }
 
-  async updateReceipt(receipt: ReceiptModel): Promise<void> {
-    await SqlService.db.updateReceipt(receipt);
+  /**
+   * Rewrites the stored document and, for a paid document, its sold amounts, in one transaction.
+   * Fails, changing nothing, when the document is no longer stored.
+   */
+  async updateReceipt(receipt: ReceiptModel, sold?: PaidLedger | null): Promise<void> {
+    await SqlService.db.transaction(async (store) => {
+      await store.updateReceipt(receipt);
+      if (sold) await writeLedger(store, sold);
+    });
   }
 
   /** Deletes the document, then tells the listeners once; a failed delete tells nobody. */

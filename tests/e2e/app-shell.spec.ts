@@ -155,7 +155,7 @@ test.describe('route table and page stack', () => {
     const routes: [string, unknown, string][] = [
       ['/newcustomer', { customerid: 1700000000000 }, 'Customer Profile'],
       ['/newproduct', { mode: 'receipt' }, 'Item Details'],
-      ['/preview', 'view', 'view'],
+      ['/preview', 'preview', 'Save'],
     ];
     for (const [name, argument, shown] of routes) {
       await push(page, name, argument);
@@ -298,7 +298,7 @@ test.describe('route table and page stack', () => {
     });
     await top(page).getByRole('button', { name: 'Preview' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/preview');
-    await expect(top(page).getByTestId('preview-mode')).toHaveText('preview');
+    await expect(top(page).getByTestId('preview-save-label')).toHaveText('Save');
     await expect(page.locator('.tv-page')).toHaveCount(3);
 
     await page.goBack();

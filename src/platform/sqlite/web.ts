@@ -15,6 +15,8 @@ type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Om
  */
 export class WebSqliteDriver implements SqliteDriver {
   private worker: Worker | undefined;
+  /** The file this driver has open; a worker started after a crash opens it again first. */
+  private openFile: string | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
@@ -38,16 +40,28 @@ export class WebSqliteDriver implements SqliteDriver {
       this.worker = undefined;
     };
     this.worker = worker;
+    if (this.openFile !== undefined) {
+      // The last worker died with the file open (perhaps inside a transaction). Opening it
+      // again before anything else lets SQLite roll back what an unfinished transaction left,
+      // and the calls that follow find the database open as they expect.
+      const fileName = this.openFile;
+      this.post<void>(worker, { op: 'open', fileName }).catch((error: unknown) => {
+        console.error('The database could not be opened again after its worker failed', error);
+      });
+    }
     return worker;
   }
 
-  private call<T>(body: RequestBody): Promise<T> {
-    const worker = this.start();
+  private post<T>(worker: Worker, body: RequestBody): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       worker.postMessage({ ...body, id } as WorkerRequest);
     });
+  }
+
+  private call<T>(body: RequestBody): Promise<T> {
+    return this.post<T>(this.start(), body);
   }
 
   async open(fileName: string): Promise<void> {
@@ -56,9 +70,11 @@ export class WebSqliteDriver implements SqliteDriver {
       throw new SqliteDriverError(OPEN_ELSEWHERE_MESSAGE);
     }
     await this.call({ op: 'open', fileName });
+    this.openFile = fileName;
   }
 
   async close(): Promise<void> {
+    this.openFile = undefined;
     if (!this.worker) return;
     await this.call({ op: 'close' });
   }

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Item } from '../../model/item';
 import { MyCustomer } from '../../model/my-customer';
 import { ReceiptModel, type ReceiptModelFields } from '../../model/receipt-model';
 import { DatabaseError } from './database-error';
+import { DOCUMENT_NOT_STORED } from './documents-queries';
 import { SqlService } from './sql-service';
 
 let db: SqlService;
@@ -59,17 +60,24 @@ describe('document counter', () => {
     expect(await db.select('select * from totalreceipts')).toHaveLength(1);
   });
 
-  it('keeps the inserted document when the counter step fails, and fails the save', async () => {
-    const realSelect = db.select.bind(db);
-    vi.spyOn(db, 'select').mockImplementation((sql, params) =>
-      sql.includes('totalreceipts')
-        ? Promise.reject(new DatabaseError('database or disk is full'))
-        : realSelect(sql, params),
-    );
-    await expect(db.saveReceipt(receipt({ invoiceno: 'K' }))).rejects.toThrow('database or disk is full');
-    vi.restoreAllMocks();
-    expect(numbers(await db.retrieveReceipts(0))).toEqual(['K']);
-    expect(await db.gettotalnofromtotalReceipts()).toBe(0);
+  it.each([
+    ['the counter update', 'before update on totalreceipts'],
+    ['the first counter row', 'before insert on totalreceipts'],
+    ['the document row', 'before insert on receipts'],
+  ])('stores neither document nor count when %s fails', async (what, timing) => {
+    if (what === 'the counter update') await db.addrowintotalReceipts();
+    const before = await db.gettotalnofromtotalReceipts();
+    await db.execute(`create trigger full_disk ${timing} begin select raise(abort, 'disk full'); end`);
+    const error = await db.saveReceipt(receipt({ invoiceno: 'K' })).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseError);
+    expect((error as DatabaseError).message).toBe('disk full');
+    await db.execute('drop trigger full_disk');
+    expect(numbers(await db.retrieveReceipts(0))).toEqual([]);
+    expect(await db.gettotalnofromtotalReceipts()).toBe(before);
+    // The next save goes through whole.
+    await db.saveReceipt(receipt({ invoiceno: 'L' }));
+    expect(numbers(await db.retrieveReceipts(0))).toEqual(['L']);
+    expect(await db.gettotalnofromtotalReceipts()).toBe(before + 1);
   });
 });
 
@@ -163,10 +171,17 @@ describe('update and delete', () => {
     expect(numbers(await db.retrieveReceipts(0)).sort()).toEqual(['A2', 'B']);
   });
 
-  it.each(['update', 'delete'])('an %s on an unknown receiptid changes nothing and succeeds', async (op) => {
+  it('a delete of an unknown receiptid changes nothing and succeeds', async () => {
     await save(receipt({ invoiceno: 'A' }));
-    const ghost = receipt({ invoiceno: 'Z' });
-    await (op === 'update' ? db.updateReceipt(ghost) : db.deleteReceipt(ghost.receiptid));
+    await db.deleteReceipt(receipt({ invoiceno: 'Z' }).receiptid);
+    expect(numbers(await db.retrieveReceipts(0))).toEqual(['A']);
+  });
+
+  it('an update of an unknown receiptid fails and changes nothing', async () => {
+    await save(receipt({ invoiceno: 'A' }));
+    await expect(db.updateReceipt(receipt({ invoiceno: 'Z' }))).rejects.toThrow(
+      new DatabaseError(DOCUMENT_NOT_STORED),
+    );
     expect(numbers(await db.retrieveReceipts(0))).toEqual(['A']);
   });
 });

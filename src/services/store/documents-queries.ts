@@ -1,5 +1,9 @@
 import { ReceiptModel } from '../../model/receipt-model';
+import { DatabaseError } from './database-error';
 import type { SqlConnectionClass, SqlValue } from './sql-connection';
+
+/** The failure of an update that found no stored row to change. */
+export const DOCUMENT_NOT_STORED = 'This document is no longer stored, so it cannot be updated.';
 
 /** The document type behind a home screen tab; `undefined` is every type (tab 0). */
 export function typeOfTab(tab: number): string | undefined {
@@ -58,20 +62,31 @@ export function withDocuments<T extends SqlConnectionClass>(Base: T) {
       return this.readRows(rows, ReceiptModel.fromMap);
     }
 
-    /** Inserts a document and adds one to the document counter. */
+    /**
+     * Inserts a document and adds one to the document counter, both in one transaction (or in
+     * the caller's, when it runs inside one), so the counter never counts a document that is
+     * not stored.
+     */
     async saveReceipt(receipt: ReceiptModel): Promise<void> {
-      await this.insertMap('receipts', receipt.toMap());
-      const counters = await this.select('select * from totalreceipts');
-      if (counters.length > 0) {
-        await this.execute('update totalreceipts set totalno=totalno+1 where id=?', [counters[0].id]);
-      } else {
-        await this.execute('insert into totalreceipts (totalno) values (1) ');
-      }
+      const map = receipt.toMap();
+      await this.transaction(async (store) => {
+        await store.insertMap('receipts', map);
+        const counters = await store.select('select * from totalreceipts');
+        if (counters.length > 0) {
+          await store.execute('update totalreceipts set totalno=totalno+1 where id=?', [counters[0].id]);
+        } else {
+          await store.execute('insert into totalreceipts (totalno) values (1) ');
+        }
+      });
     }
 
-    /** Overwrites every column of the stored document with the same `receiptid`. */
+    /**
+     * Overwrites every column of the stored document with the same `receiptid`. Fails when no
+     * row has that id: the document was deleted meanwhile, or was never stored.
+     */
     async updateReceipt(receipt: ReceiptModel): Promise<void> {
-      await this.updateMap('receipts', receipt.toMap(), 'receiptid=?', [receipt.receiptid]);
+      const result = await this.updateMap('receipts', receipt.toMap(), 'receiptid=?', [receipt.receiptid]);
+      if (result.changes < 1) throw new DatabaseError(DOCUMENT_NOT_STORED);
     }
 
     /** Removes a document; the counter and the sold-amount ledgers keep their rows. */

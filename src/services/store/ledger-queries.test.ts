@@ -90,44 +90,35 @@ describe('savesoldbyItem', () => {
     ]);
   });
 
-  it('writes the lines strictly one after another; a failure ends the run and keeps earlier rows', async () => {
+  it('writes the lines in list order, and a failing line leaves no line of that save written', async () => {
     const db = SqlService.resetForTests();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await db.savesoldbyItem([itemRow(1001, 10, 1, 10, '2024-03-05')]);
     const insert = vi.spyOn(db, 'insertMap');
-    insert.mockImplementationOnce((table, map) => SqlService.prototype.insertMap.call(db, table, map));
-    insert.mockImplementationOnce(() => Promise.reject(new DatabaseError('disk I/O error')));
+    await db.execute(
+      "create trigger full_disk before insert on soldamountbyitem when new.itemid=30 begin select raise(abort, 'disk full'); end",
+    );
     await expect(
       db.savesoldbyItem([
-        itemRow(1001, 10, 1, 10, '2024-03-05'),
-        itemRow(1001, 20, 1, 20, '2024-03-05'),
-        itemRow(1001, 30, 1, 30, '2024-03-05'),
+        itemRow(1001, 10, 2, 20, '2024-03-06'),
+        itemRow(1001, 20, 1, 20, '2024-03-06'),
+        itemRow(1001, 30, 1, 30, '2024-03-06'),
       ]),
-    ).rejects.toThrow('disk I/O error');
-    expect((await tableRows(db, 'soldamountbyitem')).map((r) => r.itemid)).toEqual([10]);
+    ).rejects.toThrow('disk full');
+    // Line 10 was rewritten and line 20 inserted before 30 failed; neither stays.
+    expect(insert.mock.calls.map(([, map]) => map.itemid)).toEqual([20, 30]);
+    expect(await tableRows(db, 'soldamountbyitem')).toEqual([
+      { id: 1, itemid: 10, receiptid: 1001, soldqty: 1, soldamount: 10, created: '2024-03-05' },
+    ]);
   });
 });
 
-describe('ledger writes nobody waits for', () => {
+describe('a failing ledger write', () => {
   it.each([
     ['by customer', (db: SqlService) => db.savesoldbyCustomer(customerRow(1001, 1, 10, '2024-03-05'))],
     ['by item', (db: SqlService) => db.savesoldbyItem([itemRow(1001, 10, 1, 10, '2024-03-05')])],
-  ])('log a failure %s to the console instead of an unhandled rejection', async (_, write) => {
+  ])('%s reaches the caller as a DatabaseError', async (_, write) => {
     const db = SqlService.resetForTests();
     await db.closDB();
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      void write(db); // started and left, as the save does
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(unhandled).not.toHaveBeenCalled();
-      expect(logged).toHaveBeenCalledTimes(1);
-      expect(String(logged.mock.calls[0][0])).toContain('Could not write the sold amounts');
-      expect(logged.mock.calls[0][1]).toBeInstanceOf(DatabaseError);
-      // A caller that does wait still sees the failure.
-      await expect(write(db)).rejects.toBeInstanceOf(DatabaseError);
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+    await expect(write(db)).rejects.toBeInstanceOf(DatabaseError);
   });
 });

@@ -9,20 +9,7 @@ function firstId(rows: readonly SqlRow[]): number | undefined {
   return Number.isNaN(id) ? undefined : id;
 }
 
-/**
- * Logs a failed ledger write. The save starts the ledger writes without waiting for them, so a
- * failure would otherwise surface as an unhandled rejection; the returned promise still fails
- * for a caller that does wait.
- */
-function logFailure(write: Promise<void>, what: string): Promise<void> {
-  write.catch((error: unknown) => {
-    console.error(`Could not write the sold amounts ${what}:`, error);
-  });
-  return write;
-}
-
 async function upsertCustomerLedger(store: SqlConnection, sold: SoldbyCustomerModel): Promise<void> {
-  await store.database;
   const found = await store.select('select id from soldamountbycustomer where receiptid=?', [sold.receiptid]);
   const id = firstId(found);
   if (id === undefined) await store.insertMap('soldamountbycustomer', sold.toMap());
@@ -30,7 +17,6 @@ async function upsertCustomerLedger(store: SqlConnection, sold: SoldbyCustomerMo
 }
 
 async function upsertItemLedger(store: SqlConnection, sold: readonly SoldbyItemModel[]): Promise<void> {
-  await store.database;
   // The list is read by index with its length fixed at the start.
   const count = sold.length;
   for (let index = 0; index < count; index++) {
@@ -48,19 +34,22 @@ async function upsertItemLedger(store: SqlConnection, sold: readonly SoldbyItemM
 /**
  * The sold-amount ledgers: one `soldamountbycustomer` row per paid document and one
  * `soldamountbyitem` row per (document, item), written when a paid document is saved and read by
- * the best-items, top-customers and chart queries.
+ * the best-items, top-customers and chart queries. Each write is a transaction of its own, or
+ * part of the caller's when it runs inside one (the save of a paid document).
  */
 export function withLedgers<T extends SqlConnectionClass>(Base: T) {
   return class extends Base {
     /** Writes (or rewrites) the customer row of the record's document. */
     savesoldbyCustomer(sold: SoldbyCustomerModel): Promise<void> {
-      return logFailure(upsertCustomerLedger(this, sold), `of document ${sold.receiptid} by customer`);
+      return this.transaction((store) => upsertCustomerLedger(store, sold));
     }
 
-    /** Writes (or rewrites) the item row of each line, strictly one after another, in list order. */
+    /**
+     * Writes (or rewrites) the item row of each line, strictly one after another, in list order,
+     * all in one transaction: a failure leaves none of them changed.
+     */
     savesoldbyItem(sold: readonly SoldbyItemModel[]): Promise<void> {
-      const receipt = sold.length > 0 ? `of document ${sold[0].receiptid} by item` : 'by item';
-      return logFailure(upsertItemLedger(this, sold), receipt);
+      return this.transaction((store) => upsertItemLedger(store, sold));
     }
   };
 }

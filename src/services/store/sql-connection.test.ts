@@ -171,3 +171,182 @@ describe('SqlConnection', () => {
     expect(await connection.select('select count(*) as n from receipts')).toEqual([{ n: 0 }]);
   });
 });
+
+describe('SqlConnection.transaction', () => {
+  async function units(connection: SqlConnection): Promise<string[]> {
+    const rows = await connection.select('select measureunitname from measureunits order by id');
+    return rows.map((r) => String(r.measureunitname));
+  }
+  const add = (connection: SqlConnection, name: string) =>
+    connection.execute('insert into measureunits (measureunitname) values (?)', [name]);
+
+  /** A promise with its resolve, to hold a transaction open at a chosen point. */
+  function gate(): { opened: Promise<void>; open: () => void } {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  it('commits every write of the work and returns its result', async () => {
+    const { connection } = fresh();
+    const result = await connection.transaction(async (tx) => {
+      await add(tx, 'kg');
+      await add(tx, 'box');
+      return (await tx.select('select count(*) as n from measureunits'))[0].n;
+    });
+    expect(result).toBe(2);
+    expect(await units(connection)).toEqual(['kg', 'box']);
+  });
+
+  it.each([
+    [
+      'the work throws',
+      async (tx: SqlConnection) => {
+        await add(tx, 'box');
+        throw new Error('the customer is missing');
+      },
+      'Unknown',
+    ],
+    [
+      'a statement fails in SQLite',
+      async (tx: SqlConnection) => {
+        await add(tx, 'box');
+        await tx.execute('insert into nowhere values (1)');
+      },
+      'no such table: nowhere',
+    ],
+    [
+      'SQLite aborts on a full disk',
+      async (tx: SqlConnection) => {
+        await add(tx, 'box');
+        await add(tx, 'crate');
+      },
+      'disk full',
+    ],
+  ])('rolls back every write when %s, and passes the failure on', async (_, work, message) => {
+    const { connection } = fresh();
+    await add(connection, 'kg');
+    await connection.execute(
+      "create trigger full_disk before insert on measureunits when new.measureunitname='crate' begin select raise(abort, 'disk full'); end",
+    );
+    const error = await connection.transaction(work).catch((e: unknown) => e);
+    expect(String((error as Error).message)).toContain(
+      message === 'Unknown' ? 'the customer is missing' : message,
+    );
+    expect(await units(connection)).toEqual(['kg']);
+    // The connection is usable, outside and inside a new transaction.
+    await connection.transaction((tx) => add(tx, 'pallet'));
+    expect(await units(connection)).toEqual(['kg', 'pallet']);
+  });
+
+  it('keeps statements of other callers out of an open transaction that then fails', async () => {
+    const { connection } = fresh();
+    const hold = gate();
+    const order: string[] = [];
+    const failing = connection
+      .transaction(async (tx) => {
+        await add(tx, 'inside');
+        await hold.opened;
+        order.push('transaction ends');
+        throw new Error('undone');
+      })
+      .catch(() => 'failed');
+    // Asked for while the transaction is open: must wait for it, and survive its rollback.
+    const outside = add(connection, 'outside').then(() => order.push('outside written'));
+    const reading = connection.select('select count(*) as n from measureunits').then((rows) => {
+      order.push('outside read');
+      return rows[0].n;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(order).toEqual([]);
+    hold.open();
+    expect(await failing).toBe('failed');
+    await outside;
+    expect(await reading).toBe(1); // "outside" only: never the uncommitted "inside"
+    expect(order).toEqual(['transaction ends', 'outside written', 'outside read']);
+    expect(await units(connection)).toEqual(['outside']);
+  });
+
+  it('keeps a statement asked for just before the transaction out of it', async () => {
+    const { connection } = fresh();
+    await connection.select('select 1');
+    const before = add(connection, 'before');
+    const failing = connection.transaction(async (tx) => {
+      await add(tx, 'inside');
+      throw new Error('undone');
+    });
+    await before;
+    await expect(failing).rejects.toThrow('undone');
+    expect(await units(connection)).toEqual(['before']);
+  });
+
+  it('runs transactions one at a time, in the order they were asked for', async () => {
+    const { connection } = fresh();
+    const hold = gate();
+    const order: string[] = [];
+    const first = connection.transaction(async (tx) => {
+      order.push('first begins');
+      await add(tx, 'first');
+      await hold.opened;
+      order.push('first ends');
+    });
+    const second = connection.transaction(async (tx) => {
+      order.push('second begins');
+      await add(tx, 'second');
+      order.push('second ends');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(order).toEqual(['first begins']);
+    hold.open();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first begins', 'first ends', 'second begins', 'second ends']);
+    expect(await units(connection)).toEqual(['first', 'second']);
+  });
+
+  it('lets a transaction asked for inside one join it, so an inner failure undoes the outer writes', async () => {
+    const { driver, connection } = fresh();
+    await connection.select('select 1');
+    const run = vi.spyOn(driver, 'run');
+    await expect(
+      connection.transaction(async (tx) => {
+        await add(tx, 'outer');
+        await tx.transaction(async (inner) => {
+          await add(inner, 'inner');
+          throw new Error('inner failed');
+        });
+      }),
+    ).rejects.toThrow('inner failed');
+    expect(run.mock.calls.map(([sql]) => sql).filter((sql) => /^(begin|commit|rollback)/.test(sql))).toEqual([
+      'begin',
+      'rollback',
+    ]);
+    expect(await units(connection)).toEqual([]);
+  });
+
+  it('closes the database only after the open transaction has ended', async () => {
+    const { connection } = fresh();
+    const hold = gate();
+    const saving = connection.transaction(async (tx) => {
+      await hold.opened;
+      await add(tx, 'kept');
+    });
+    const closing = connection.closDB();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    hold.open();
+    await saving;
+    await closing;
+    await connection.openDB();
+    expect(await units(connection)).toEqual(['kept']);
+  });
+
+  it('fails with a DatabaseError on a closed database and leaves nothing locked', async () => {
+    const { connection } = fresh();
+    await connection.closDB();
+    await expect(connection.transaction((tx) => add(tx, 'x'))).rejects.toThrow(
+      DatabaseError.closed().message,
+    );
+    await connection.openDB();
+    await connection.transaction((tx) => add(tx, 'y'));
+    expect(await units(connection)).toEqual(['y']);
+  });
+});

@@ -35,6 +35,15 @@ function identifier(name: string): string {
   return name;
 }
 
+/** What every view of one connection shares (a transaction's view reads the same state). */
+interface ConnectionState {
+  handle?: DatabaseHandle;
+  opening?: Promise<DatabaseHandle>;
+  driver?: SqliteDriver;
+  /** The transaction open now: its token and a promise settled when it has ended. */
+  open?: { token: object; ended: Promise<void> };
+}
+
 /**
  * The single connection to "tallyvane.db" and the helpers the query areas use. Opened on first
  * use; operations arriving while the first open runs share it; a failed open is not cached.
@@ -50,37 +59,41 @@ function identifier(name: string): string {
  *   };
  * }
  * ```
+ *
+ * Several writes that must land together run in `transaction`; while it is open, statements of
+ * every other caller wait until it has ended.
  */
 export class SqlConnection {
-  private handle: DatabaseHandle | undefined;
-  private opening: Promise<DatabaseHandle> | undefined;
-  private driverInstance: SqliteDriver | undefined;
+  private readonly state: ConnectionState = {};
+  /** Set on a transaction's view: the token of the transaction it belongs to. */
+  private readonly scope: object | undefined = undefined;
 
   /** @param createDriver makes the driver; by default the runtime's installed driver factory. */
   constructor(private readonly createDriver: () => SqliteDriver = () => sqliteDriverFactory.get()()) {}
 
   /** The driver of this connection (one per service, created on first need). */
   get driver(): SqliteDriver {
-    this.driverInstance ??= this.createDriver();
-    return this.driverInstance;
+    this.state.driver ??= this.createDriver();
+    return this.state.driver;
   }
 
   /** The connection: opens the file on first use; callers arriving meanwhile share that open. */
   get database(): Promise<DatabaseHandle> {
-    if (this.handle) return Promise.resolve(this.handle);
+    if (this.state.handle) return Promise.resolve(this.state.handle);
     return this.openOnce();
   }
 
   private openOnce(): Promise<DatabaseHandle> {
-    this.opening ??= this.initDB()
+    const state = this.state;
+    state.opening ??= this.initDB()
       .then((handle) => {
-        this.handle = handle;
+        state.handle = handle;
         return handle;
       })
       .finally(() => {
-        this.opening = undefined;
+        state.opening = undefined;
       });
-    return this.opening;
+    return state.opening;
   }
 
   /** Opens the file, creating the nine tables when its user version is 0. */
@@ -100,9 +113,12 @@ export class SqlConnection {
     return new DatabaseHandle(driver);
   }
 
-  /** Closes the connection (opening it first if it never was). The closed handle stays cached. */
+  /**
+   * Closes the connection (opening it first if it never was), after any open transaction has
+   * ended. The closed handle stays cached.
+   */
   async closDB(): Promise<void> {
-    const handle = await this.database;
+    const handle = await this.clearOfTransactions();
     if (!handle.isOpen) return;
     handle.markClosed();
     try {
@@ -116,33 +132,102 @@ export class SqlConnection {
   async openDB(): Promise<void> {
     const handle = await this.database;
     if (handle.isOpen) return;
-    if (this.handle === handle) this.handle = undefined;
+    if (this.state.handle === handle) this.state.handle = undefined;
     await this.openOnce();
   }
 
-  private async openHandle(): Promise<DatabaseHandle> {
-    const handle = await this.database;
-    if (!handle.isOpen) throw DatabaseError.closed();
-    return handle;
-  }
-
-  /** Runs a query with bound parameters; rows keyed by column name. */
-  async select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const handle = await this.openHandle();
-    try {
-      return await handle.driver.select(sql, params);
-    } catch (error) {
-      throw DatabaseError.from(error);
+  /** The handle, once no transaction of another caller is open. */
+  private async clearOfTransactions(): Promise<DatabaseHandle> {
+    for (;;) {
+      const handle = await this.database;
+      const open = this.state.open;
+      if (!open || open.token === this.scope) return handle;
+      await open.ended;
     }
   }
 
+  /**
+   * Runs `post` with the open handle as soon as no other caller's transaction is open. The check
+   * and the hand-over to the driver happen in one synchronous step, so a statement never lands
+   * inside a transaction it is not part of.
+   */
+  private async statementHandle<R>(post: (driver: SqliteDriver) => Promise<R>): Promise<R> {
+    for (;;) {
+      const handle = await this.database;
+      const open = this.state.open;
+      if (open && open.token !== this.scope) {
+        await open.ended;
+        continue;
+      }
+      if (!handle.isOpen) throw DatabaseError.closed();
+      try {
+        return await post(handle.driver);
+      } catch (error) {
+        throw DatabaseError.from(error);
+      }
+    }
+  }
+
+  /** Runs a query with bound parameters; rows keyed by column name. */
+  select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.statementHandle((driver) => driver.select(sql, params));
+  }
+
   /** Runs one statement that returns no rows, with bound parameters. */
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-    const handle = await this.openHandle();
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.statementHandle((driver) => driver.run(sql, params));
+  }
+
+  /**
+   * Runs `work` as one SQLite transaction: everything it writes through the connection it is
+   * given lands together, or (when it fails, or the app or its worker dies before the end)
+   * nothing does. Transactions run one at a time in the order they were asked for, and while one
+   * is open every other caller's statements wait. `work` must use the connection it receives for
+   * its statements: through any other it would wait for its own end. A transaction asked for on
+   * a transaction's connection joins that transaction.
+   */
+  async transaction<R>(work: (connection: this) => Promise<R>): Promise<R> {
+    if (this.scope !== undefined && this.state.open?.token === this.scope) return work(this);
+    const token = {};
+    let end!: () => void;
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    const view = Object.create(this, { scope: { value: token } }) as this;
+    let driver: SqliteDriver;
     try {
-      return await handle.driver.run(sql, params);
+      driver = await this.statementHandle(async (d) => {
+        // Taken in the same step as the check that no transaction is open.
+        this.state.open = { token, ended };
+        try {
+          await d.run('begin');
+        } catch (error) {
+          this.state.open = undefined;
+          end();
+          throw error;
+        }
+        return d;
+      });
     } catch (error) {
       throw DatabaseError.from(error);
+    }
+    try {
+      const result = await work(view);
+      try {
+        await driver.run('commit');
+      } catch (error) {
+        throw DatabaseError.from(error);
+      }
+      return result;
+    } catch (error) {
+      await driver.run('rollback').catch((rollbackError: unknown) => {
+        // SQLite has already rolled back after some failures (a full disk, an I/O error).
+        if (!/no transaction is active/i.test(String((rollbackError as Error)?.message ?? rollbackError))) {
+          console.error('The transaction could not be rolled back', rollbackError);
+        }
+      });
+      throw error;
+    } finally {
+      this.state.open = undefined;
+      end();
     }
   }
 
@@ -191,7 +276,7 @@ export class SqlConnection {
 
   /** Replaces the database file by these bytes (restore). The database must be closed. */
   async replaceDatabaseFile(bytes: Uint8Array): Promise<void> {
-    if (this.handle?.isOpen) throw new DatabaseError('Close the database before replacing its file.');
+    if (this.state.handle?.isOpen) throw new DatabaseError('Close the database before replacing its file.');
     try {
       await this.driver.replaceFile(DATABASE_FILE, bytes);
     } catch (error) {

@@ -1,0 +1,186 @@
+// PDF benchmark: the app's classic_two PDF (pdfmake in the page) against Chromium's own HTML to
+// PDF of the same invoice, side by side in one Chromium run. Not a test: it prints medians, the
+// ratios and whether each goal is met:
+//   30 lines warm <= 25 ms, >= 2.5 x faster than warm HTML->PDF (page reused) and >= 20 x faster
+//   than cold HTML->PDF (browser launch + first PDF); 300 lines warm <= 120 ms; the first PDF
+//   after the app starts (lazy loads included) <= 400 ms.
+//
+//   npm run bench:pdf            (BENCH_RUNS=15 by default; CHROMIUM_PATH to pick the browser)
+import { createServer, type Server } from 'node:http';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { findChromiumPath } from '../../tests/e2e/env';
+import { invoiceHtml } from './pdf-invoice-html';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const WARMUP = 3;
+const COLD_RUNS = 3;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+};
+
+async function serve(folder: string): Promise<{ server: Server; url: string }> {
+  const server = createServer(async (request, response) => {
+    const name = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = path.join(folder, name === '/' ? 'index.html' : name);
+    if (!file.startsWith(folder)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      response
+        .writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' })
+        .end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('The bench server has no port');
+  return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+const launchOptions = () => ({
+  executablePath: findChromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+
+async function openBenchPage(browser: Browser, url: string): Promise<Page> {
+  const page = await browser.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.benchReady === true);
+  return page;
+}
+
+async function pdfmakeRuns(page: Page, lines: number, runs: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < WARMUP + runs; i++) {
+    const { ms } = await page.evaluate((n) => window.benchPdf(n), lines);
+    if (i >= WARMUP) times.push(ms);
+  }
+  return times;
+}
+
+async function htmlWarmRuns(page: Page, lines: number, runs: number): Promise<number[]> {
+  const html = invoiceHtml(lines);
+  const times: number[] = [];
+  for (let i = 0; i < WARMUP + runs; i++) {
+    const start = performance.now();
+    await page.setContent(html);
+    await page.pdf({ format: 'A4' });
+    if (i >= WARMUP) times.push(performance.now() - start);
+  }
+  return times;
+}
+
+async function htmlColdRuns(lines: number): Promise<number[]> {
+  const html = invoiceHtml(lines);
+  const times: number[] = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    const start = performance.now();
+    const browser = await chromium.launch(launchOptions());
+    const page = await browser.newPage();
+    await page.setContent(html);
+    await page.pdf({ format: 'A4' });
+    times.push(performance.now() - start);
+    await browser.close();
+  }
+  return times;
+}
+
+function verdict(ok: boolean): string {
+  return ok ? 'met' : 'MISSED';
+}
+
+async function main(): Promise<void> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'tallyvane-pdf-bench-'));
+  try {
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      root: path.join(root, 'scripts/bench/pdf-page'),
+      base: './',
+      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
+    });
+    const { server, url } = await serve(outDir);
+    const browser = await chromium.launch(launchOptions());
+    try {
+      // First PDF after start: a fresh page each time, so pdfmake and the fonts load lazily again.
+      const first: number[] = [];
+      for (let i = 0; i < COLD_RUNS; i++) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.waitForFunction(() => window.benchReady === true);
+        first.push((await page.evaluate(() => window.benchPdf(30))).ms);
+        await context.close();
+      }
+      const page = await openBenchPage(browser, url);
+      const warm30 = median(await pdfmakeRuns(page, 30, RUNS));
+      const warm300 = median(await pdfmakeRuns(page, 300, Math.max(5, Math.floor(RUNS / 2))));
+      const htmlPage = await browser.newPage();
+      const html30 = median(await htmlWarmRuns(htmlPage, 30, RUNS));
+      const html300 = median(await htmlWarmRuns(htmlPage, 300, Math.max(5, Math.floor(RUNS / 2))));
+      const cold30 = median(await htmlColdRuns(30));
+      const cold300 = median(await htmlColdRuns(300));
+      const firstMs = median(first);
+
+      const rows: Array<[string, string]> = [
+        [
+          'classic_two 30 lines, warm median',
+          `${warm30.toFixed(1)} ms (goal <= 25: ${verdict(warm30 <= 25)})`,
+        ],
+        [
+          'HTML->PDF 30 lines, warm (page reused)',
+          `${html30.toFixed(1)} ms, ratio ${(html30 / warm30).toFixed(2)} x (goal >= 2.5: ${verdict(html30 / warm30 >= 2.5)})`,
+        ],
+        [
+          'HTML->PDF 30 lines, cold (launch + first)',
+          `${cold30.toFixed(1)} ms, ratio ${(cold30 / warm30).toFixed(1)} x (goal >= 20: ${verdict(cold30 / warm30 >= 20)})`,
+        ],
+        [
+          'classic_two 300 lines, warm median',
+          `${warm300.toFixed(1)} ms (goal <= 120: ${verdict(warm300 <= 120)})`,
+        ],
+        [
+          'HTML->PDF 300 lines, warm / cold',
+          `${html300.toFixed(1)} / ${cold300.toFixed(1)} ms (ratios ${(html300 / warm300).toFixed(2)} / ${(cold300 / warm300).toFixed(1)} x)`,
+        ],
+        [
+          'first PDF after start (lazy loads), median',
+          `${firstMs.toFixed(1)} ms (goal <= 400: ${verdict(firstMs <= 400)}; runs ${first.map((t) => t.toFixed(0)).join(', ')})`,
+        ],
+      ];
+      console.log(`PDF benchmark, ${RUNS} warm runs after ${WARMUP} warm-up, ${COLD_RUNS} cold runs`);
+      for (const [label, value] of rows) console.log(`  ${label.padEnd(44)} ${value}`);
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

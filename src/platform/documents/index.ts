@@ -1,0 +1,7 @@
+import { facility } from '../facility';
+import type { DocumentsDirectory } from './types';
+
+export type { DocumentsDirectory } from './types';
+
+/** The documents directory of this runtime (the device's, the browser's IndexedDB store, or memory in unit tests). */
+export const documentsDirectory = facility<DocumentsDirectory>('documents directory');

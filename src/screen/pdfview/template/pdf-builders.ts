@@ -1,0 +1,69 @@
+import type { BusinessModel } from '../../../model/business-model';
+import type { CustomizefieldName } from '../../../model/customizefield-name';
+import type { LogoConfig } from '../../../model/logo-config';
+import type { ReceiptModel } from '../../../model/receipt-model';
+import type { TaxSetting } from '../../../model/tax-setting';
+import { classicTwo } from './classic-two';
+import type { GeneratedPdf } from './generated-pdf';
+import type { TemplateDefinition } from './template-definition';
+import { makeTemplatePdf } from './template-frame';
+
+/** A builder's eight inputs: business, currency sign, captions, signature, date format, logo layout, document, tax. */
+export type BuilderArguments = [
+  business: BusinessModel | null,
+  currencysign: string,
+  captions: CustomizefieldName,
+  signature: Uint8Array | null,
+  dateFormat: string,
+  logo: LogoConfig,
+  receipt: ReceiptModel,
+  tax: TaxSetting,
+];
+
+/** The builder of a template without painted pictures. */
+export type PlainPdfBuilder = (...inputs: BuilderArguments) => Promise<GeneratedPdf>;
+
+/** The builder of a pictured template: the bottom picture first, the eight inputs, the top picture last. */
+export type PicturedPdfBuilder = (
+  bottom: Uint8Array,
+  ...rest: [...BuilderArguments, top: Uint8Array]
+) => Promise<GeneratedPdf>;
+
+function notBuilt(id: string): Promise<GeneratedPdf> {
+  return Promise.reject(new Error(`The template "${id}" is not built yet`));
+}
+
+function plain(id: string, template: TemplateDefinition | null): PlainPdfBuilder {
+  return (business, currencysign, captions, signature, dateFormat, logo, receipt, tax) =>
+    template
+      ? makeTemplatePdf(template, {
+          business,
+          currencysign,
+          captions,
+          signature,
+          dateFormat,
+          logo,
+          receipt,
+          tax,
+        })
+      : notBuilt(id);
+}
+
+function pictured(id: string, template: TemplateDefinition | null): PicturedPdfBuilder {
+  return (bottom, business, currencysign, captions, signature, dateFormat, logo, receipt, tax, top) =>
+    template
+      ? makeTemplatePdf(
+          template,
+          { business, currencysign, captions, signature, dateFormat, logo, receipt, tax },
+          { top, bottom },
+        )
+      : notBuilt(id);
+}
+
+export const pdfclassicTemplateOne: PlainPdfBuilder = plain('classic_one', null);
+export const pdfclassicTemplateTwo: PlainPdfBuilder = plain('classic_two', classicTwo);
+export const pdfTemplateOne: PlainPdfBuilder = plain('template_one', null);
+export const pdfTemplateTwo: PicturedPdfBuilder = pictured('template_two', null);
+export const pdfTemplateThree: PicturedPdfBuilder = pictured('template_three', null);
+export const pdfTemplateFour: PicturedPdfBuilder = pictured('template_four', null);
+export const pdfTemplateFive: PlainPdfBuilder = plain('template_five', null);

@@ -1,0 +1,387 @@
+import { dashOffsets, dashWidth } from '../../../common/dash-layout';
+import {
+  isInForm,
+  pick,
+  type BoxNode,
+  type Colour,
+  type ColumnNode,
+  type LayoutNode,
+  type PictureNode,
+  type RowNode,
+  type TableNode,
+  type TextNode,
+  type TextRun,
+} from './layout-node';
+import { isWinAnsi } from './win-ansi';
+
+/** One piece of pdfmake content, as plain data. */
+export type PdfContent = { [key: string]: unknown };
+
+/** The family names the frame registers with pdfmake. */
+export const HELVETICA = 'Helvetica';
+export const DOCUMENT_FONT = 'DejaVuSans';
+
+/** What the renderer needs besides the nodes: the pictures at hand. */
+export interface PdfPictures {
+  /** The name of the logo in the document's image dictionary, when the frame fetched it. */
+  logo?: string;
+  /** The name of the signature in the document's image dictionary, when there is one. */
+  signature?: string;
+  /** The names of the decoration pictures in the image dictionary. */
+  top?: string;
+  bottom?: string;
+}
+
+interface Context {
+  /** The width available here, when it is known. */
+  width?: number;
+  pictures: PdfPictures;
+}
+
+/** 0xAARRGGBB as pdfmake's colour text and opacity. */
+export function pdfColour(colour: Colour): { color: string; opacity: number } {
+  const rgb = (colour & 0xffffff).toString(16).padStart(6, '0');
+  const alpha = Math.floor(colour / 0x1000000) & 0xff;
+  return { color: `#${rgb}`, opacity: alpha / 255 };
+}
+
+function colourOf(colour: Colour | undefined): string | undefined {
+  return colour === undefined ? undefined : pdfColour(colour).color;
+}
+
+/**
+ * The font of a run. Helvetica writes WinAnsi only, so a text with any other character is set
+ * in the document font instead (its bold face for bold text).
+ */
+export function runFont(run: Pick<TextRun, 'text' | 'docFont'>): string {
+  return run.docFont || !isWinAnsi(run.text) ? DOCUMENT_FONT : HELVETICA;
+}
+
+function renderRun(run: TextRun): PdfContent {
+  const out: PdfContent = { text: run.text, font: runFont(run) };
+  if (run.size !== undefined) out.fontSize = run.size;
+  if (run.bold) out.bold = true;
+  if (run.color !== undefined) {
+    const { color, opacity } = pdfColour(run.color);
+    out.color = color;
+    if (opacity < 1) out.opacity = opacity;
+  }
+  return out;
+}
+
+function renderText(node: TextNode): PdfContent {
+  const out: PdfContent =
+    node.runs.length === 1 ? renderRun(node.runs[0]!) : { text: node.runs.map(renderRun) };
+  if (node.align) out.alignment = node.align;
+  if (node.noWrap) out.noWrap = true;
+  if (node.maxHeight !== undefined) out.maxHeight = node.maxHeight;
+  return out;
+}
+
+/** An empty box `height` high. */
+function spacer(height: number): PdfContent {
+  return { stack: [], margin: [0, height, 0, 0] };
+}
+
+function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
+  const inset = node.inset ? pick(node.inset, 'pdf') : undefined;
+  const inner = inset && ctx.width !== undefined ? { ...ctx, width: ctx.width - inset[0] - inset[2] } : ctx;
+  const stack: PdfContent[] = [];
+  for (const child of node.children) {
+    if (!isInForm(child, 'pdf')) continue;
+    if (child.kind === 'gap') {
+      const size = pick(child.size, 'pdf');
+      if (size > 0) stack.push(spacer(size));
+      continue;
+    }
+    stack.push(renderNode(child, inner));
+  }
+  const out: PdfContent = { stack };
+  if (node.align) out.alignment = pick(node.align, 'pdf');
+  if (inset) out.margin = inset;
+  if (node.unbreakable) out.unbreakable = true;
+  return out;
+}
+
+const NO_LINES = {
+  hLineWidth: () => 0,
+  vLineWidth: () => 0,
+  paddingLeft: () => 0,
+  paddingRight: () => 0,
+  paddingTop: () => 0,
+  paddingBottom: () => 0,
+};
+
+type Width = number | string;
+
+/** Column widths of a row: fixed, shares of the row, or the content's own width. */
+function slotWidths(node: RowNode): Width[] {
+  const slots = node.slots.filter((slot) => isInForm(slot.node, 'pdf'));
+  const flexes = slots.map((slot) => (slot.flex === undefined ? undefined : pick(slot.flex, 'pdf')));
+  const onlyFlex = slots.every((slot, i) => flexes[i] !== undefined || slot.node.kind === 'gap');
+  const sameFlex = new Set(flexes.filter((f) => f !== undefined)).size <= 1;
+  const totalFlex = flexes.reduce<number>((sum, f) => sum + (f ?? 0), 0);
+  return slots.map((slot, i) => {
+    const fixed = slot.width === undefined ? undefined : pick(slot.width, 'pdf');
+    if (fixed !== undefined) return fixed;
+    if (slot.node.kind === 'gap') return pick(slot.node.size, 'pdf');
+    const flex = flexes[i];
+    if (flex === undefined) return 'auto';
+    return onlyFlex && !sameFlex ? `${(flex / totalFlex) * 100}%` : '*';
+  });
+}
+
+function renderRow(node: RowNode, ctx: Context): PdfContent {
+  const slots = node.slots.filter((slot) => isInForm(slot.node, 'pdf'));
+  let widths = slotWidths(node);
+  let cells: PdfContent[] = slots.map((slot, i) => {
+    const width = widths[i];
+    const known =
+      typeof width === 'number'
+        ? width
+        : typeof width === 'string' && width.endsWith('%') && ctx.width !== undefined
+          ? (parseFloat(width) / 100) * ctx.width
+          : undefined;
+    return slot.node.kind === 'gap' ? { text: '' } : renderNode(slot.node, { ...ctx, width: known });
+  });
+  const hasStar = widths.some((w) => w === '*' || (typeof w === 'string' && w.endsWith('%')));
+  if (!hasStar && node.justify !== 'start') {
+    // Free room goes before the children (packed to the end) or between them.
+    if (node.justify === 'end') {
+      widths = ['*', ...widths];
+      cells = [{ text: '' }, ...cells];
+    } else {
+      const spaced: PdfContent[] = [];
+      const spacedWidths: Width[] = [];
+      cells.forEach((cell, i) => {
+        if (i > 0) {
+          spaced.push({ text: '' });
+          spacedWidths.push('*');
+        }
+        spaced.push(cell);
+        spacedWidths.push(widths[i]!);
+      });
+      cells = spaced;
+      widths = spacedWidths;
+    }
+  }
+  if (node.cross === 'top') {
+    return { columns: cells.map((cell, i) => ({ ...cell, width: widths[i] })), columnGap: 0 };
+  }
+  return {
+    table: {
+      widths,
+      body: [cells.map((cell) => ({ ...cell, verticalAlignment: 'middle' }))],
+      dontBreakRows: true,
+    },
+    layout: NO_LINES,
+  };
+}
+
+function renderBox(node: BoxNode, ctx: Context): PdfContent {
+  const rules = node.rules ? pick(node.rules, 'pdf') : undefined;
+  const fill = node.fill === undefined ? undefined : pick(node.fill, 'pdf');
+  const padding = node.padding ?? [0, 0, 0, 0];
+  const left = rules?.left?.width ?? 0;
+  const right = rules?.right?.width ?? 0;
+  const top = rules?.top?.width ?? 0;
+  const bottom = rules?.bottom?.width ?? 0;
+  const width = node.width === undefined ? undefined : pick(node.width, 'pdf');
+  const height = node.height === undefined ? undefined : pick(node.height, 'pdf');
+  const innerWidth = width !== undefined ? width - padding[0] - padding[2] - left - right : undefined;
+  const available =
+    innerWidth ?? (ctx.width !== undefined ? ctx.width - padding[0] - padding[2] - left - right : undefined);
+  const child =
+    node.child && isInForm(node.child, 'pdf')
+      ? renderNode(node.child, { ...ctx, width: available })
+      : { text: '' };
+  const cell: PdfContent = { ...child };
+  if (node.align) cell.alignment = node.align;
+  if (node.valign === 'middle') cell.verticalAlignment = 'middle';
+  if (fill !== undefined) {
+    const { color, opacity } = pdfColour(fill);
+    cell.fillColor = color;
+    if (opacity < 1) cell.fillOpacity = opacity;
+  }
+  const table: PdfContent = { widths: [innerWidth ?? '*'], body: [[cell]], dontBreakRows: true };
+  if (height !== undefined) table.heights = [Math.max(0, height - padding[1] - padding[3] - top - bottom)];
+  return {
+    table,
+    layout: {
+      hLineWidth: (i: number) => (i === 0 ? top : bottom),
+      vLineWidth: (i: number) => (i === 0 ? left : right),
+      hLineColor: (i: number) => colourOf(i === 0 ? rules?.top?.color : rules?.bottom?.color) ?? '#000000',
+      vLineColor: (i: number) => colourOf(i === 0 ? rules?.left?.color : rules?.right?.color) ?? '#000000',
+      paddingLeft: () => padding[0],
+      paddingTop: () => padding[1],
+      paddingRight: () => padding[2],
+      paddingBottom: () => padding[3],
+    },
+  };
+}
+
+function renderDivider(height: number, thickness: number, colour: Colour): PdfContent {
+  const half = (height - thickness) / 2;
+  return {
+    table: { widths: ['*'], heights: [half], body: [[{ text: '' }]], dontBreakRows: true },
+    layout: {
+      ...NO_LINES,
+      hLineWidth: (i: number) => (i === 1 ? thickness : 0),
+      hLineColor: () => pdfColour(colour).color,
+    },
+    margin: [0, 0, 0, half],
+  };
+}
+
+function renderDashes(colour: Colour, ctx: Context): PdfContent {
+  if (ctx.width === undefined) throw new Error('A dashed rule needs a known width');
+  const color = pdfColour(colour).color;
+  const offsets = dashOffsets(ctx.width);
+  if (offsets.length === 0) return spacer(1);
+  return { canvas: offsets.map((x) => ({ type: 'rect', x, y: 0, w: dashWidth, h: 1, color, lineWidth: 0 })) };
+}
+
+function escapeXml(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/** The logo: the picture stretched over its box, clipped to the box's outline, framed. */
+function renderLogo(node: PictureNode, imageName: string): PdfContent {
+  const { width: w, height: h } = node;
+  const outline =
+    node.outline === 'ellipse'
+      ? `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2}" ry="${h / 2}"/>`
+      : `<rect x="0" y="0" width="${w}" height="${h}" rx="${node.outline === 'rounded' ? 10 : 0}"/>`;
+  const frame = node.border
+    ? (() => {
+        const { color, opacity } = pdfColour(node.border.color);
+        const s = node.border.width;
+        return node.outline === 'ellipse'
+          ? `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${(w - s) / 2}" ry="${(h - s) / 2}" fill="none" stroke="${color}" stroke-opacity="${opacity}" stroke-width="${s}"/>`
+          : `<rect x="${s / 2}" y="${s / 2}" width="${w - s}" height="${h - s}" rx="${node.outline === 'rounded' ? 10 : 0}" fill="none" stroke="${color}" stroke-opacity="${opacity}" stroke-width="${s}"/>`;
+      })()
+    : '';
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><clipPath id="logo-outline">${outline}</clipPath></defs>` +
+    `<image x="0" y="0" width="${w}" height="${h}" preserveAspectRatio="none" clip-path="url(#logo-outline)" xlink:href="${escapeXml(imageName)}"/>` +
+    frame +
+    '</svg>';
+  return { svg, width: w, height: h };
+}
+
+function renderPicture(node: PictureNode, ctx: Context): PdfContent {
+  if (node.source === 'logo') {
+    return ctx.pictures.logo ? renderLogo(node, ctx.pictures.logo) : { text: '' };
+  }
+  const name = ctx.pictures[node.source];
+  if (!name) return { text: '' };
+  // Clamped to the room there is: a box wider than its slot would run off the page.
+  const width = ctx.width !== undefined ? Math.min(node.width, ctx.width) : node.width;
+  return node.contain
+    ? { image: name, fit: [width, node.height], alignment: 'center' }
+    : { image: name, width, height: node.height };
+}
+
+/** An SVG of the app's own; a half turn wraps its content in a rotated group. */
+export function renderVector(svg: string, width: number, height: number, turned = false): PdfContent {
+  if (!turned) return { svg, width, height };
+  const open = svg.indexOf('>', svg.indexOf('<svg')) + 1;
+  const close = svg.lastIndexOf('</svg>');
+  const box = /viewBox="([^"]+)"/
+    .exec(svg.slice(0, open))?.[1]
+    ?.split(/[\s,]+/)
+    .map(Number);
+  const [x, y, w, h] = box && box.length === 4 ? box : [0, 0, width, height];
+  const centre = `${x! + w! / 2} ${y! + h! / 2}`;
+  return {
+    svg: `${svg.slice(0, open)}<g transform="rotate(180 ${centre})">${svg.slice(open, close)}</g></svg>`,
+    width,
+    height,
+  };
+}
+
+function headerCell(value: string, align: string, look: TableNode['pdf']['header']): PdfContent {
+  const cell: PdfContent = {
+    text: value,
+    font: runFont({ text: value }),
+    alignment: align,
+    verticalAlignment: 'middle',
+  };
+  if (look.color !== undefined) cell.color = pdfColour(look.color).color;
+  return cell;
+}
+
+function renderTable(node: TableNode): PdfContent {
+  const total = node.columns.reduce((sum, c) => sum + c.weight, 0);
+  const widths = node.columns.map((c) => `${(c.weight / total) * 100}%`);
+  const header = node.header.map((value, i) => headerCell(value, node.columns[i]!.align, node.pdf.header));
+  const rows = node.rows.map((cells) =>
+    cells.map((lines, i) => {
+      const align = node.columns[i]!.align;
+      const single = lines.length === 1 && i >= 2;
+      const cell: PdfContent = {
+        text: lines.join('\n'),
+        font: DOCUMENT_FONT,
+        alignment: align,
+        verticalAlignment: 'middle',
+      };
+      // Quantities, discounts and amounts are one short line: no word breaking needed.
+      if (single) cell.noWrap = true;
+      return cell;
+    }),
+  );
+  const looks = node.rows.map((_, index) => node.pdf.row(index));
+  const headerLook = node.pdf.header;
+  /** The rule above body row `i` (0 is the header's top). */
+  const ruleAt = (i: number) => {
+    if (i === 0) return headerLook.topRule;
+    if (i === 1) return headerLook.bottomRule;
+    return looks[i - 2]?.bottomRule;
+  };
+  return {
+    table: { headerRows: 1, widths, body: [header, ...rows] },
+    layout: {
+      hLineWidth: (i: number) => ruleAt(i)?.width ?? 0,
+      hLineColor: (i: number) => colourOf(ruleAt(i)?.color) ?? '#000000',
+      vLineWidth: () => 0,
+      paddingLeft: () => 5,
+      paddingRight: () => 5,
+      paddingTop: () => 5,
+      paddingBottom: () => 5,
+      fillColor: (i: number) => colourOf(i === 0 ? headerLook.fill : looks[i - 1]?.fill) ?? null,
+    },
+  };
+}
+
+function renderNode(node: LayoutNode, ctx: Context): PdfContent {
+  switch (node.kind) {
+    case 'text':
+      return renderText(node);
+    case 'gap':
+      return spacer(pick(node.size, 'pdf'));
+    case 'column':
+      return renderColumn(node, ctx);
+    case 'row':
+      return renderRow(node, ctx);
+    case 'box':
+      return renderBox(node, ctx);
+    case 'divider':
+      return renderDivider(node.height, node.thickness, node.color);
+    case 'dashes':
+      return renderDashes(node.color, ctx);
+    case 'picture':
+      return renderPicture(node, ctx);
+    case 'vector':
+      return renderVector(node.svg, node.width, node.height, node.turned);
+    case 'screenLogo':
+      return { text: '' };
+    case 'table':
+      return renderTable(node);
+  }
+}
+
+/** The pdfmake content of `node`, laid out in a box `width` wide. */
+export function toPdfContent(node: LayoutNode, width: number, pictures: PdfPictures): PdfContent {
+  return renderNode(node, { width, pictures });
+}

@@ -1,0 +1,83 @@
+import { paintToPng } from '../../common/painters/paint-to-png';
+import type { ScreenSize } from '../../common/screen-size';
+import { BusinessProvider } from '../../providers/business-provider';
+import { holders } from '../../providers/holder-registry';
+import type { GeneratedPdf } from '../pdfview/template/generated-pdf';
+import { RecordsProvider } from '../../providers/records-provider';
+import {
+  pdfclassicTemplateOne,
+  pdfclassicTemplateTwo,
+  pdfTemplateFive,
+  pdfTemplateFour,
+  pdfTemplateOne,
+  pdfTemplateThree,
+  pdfTemplateTwo,
+} from '../pdfview/template/pdf-builders';
+import { decorationOf } from './template-decorations';
+
+/** The builders of the plain templates take eight inputs; the pictured ones add the two pictures. */
+type PlainBuilder = typeof pdfclassicTemplateOne;
+type PicturedBuilder = typeof pdfTemplateTwo;
+
+type TemplateBuilder =
+  | { readonly pictures: false; readonly build: PlainBuilder }
+  | { readonly pictures: true; readonly build: PicturedBuilder };
+
+/** The template ids with their builders, in the order an id is looked up. */
+export const templateBuilders: readonly (readonly [string, TemplateBuilder])[] = [
+  ['classic_one', { pictures: false, build: pdfclassicTemplateOne }],
+  ['classic_two', { pictures: false, build: pdfclassicTemplateTwo }],
+  ['template_one', { pictures: false, build: pdfTemplateOne }],
+  ['template_two', { pictures: true, build: pdfTemplateTwo }],
+  ['template_three', { pictures: true, build: pdfTemplateThree }],
+  ['template_four', { pictures: true, build: pdfTemplateFour }],
+  ['template_five', { pictures: false, build: pdfTemplateFive }],
+];
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`The PDF cannot be made: ${what} is not loaded`);
+  return value;
+}
+
+/** The eight inputs of a builder, read from the holders now. */
+function builderInputs(): Parameters<PlainBuilder> {
+  const records = holders.lookup(RecordsProvider);
+  return [
+    holders.lookup(BusinessProvider).business,
+    required(records.currencySetting?.currencysign, 'the currency'),
+    required(records.customfieldName, 'the captions'),
+    records.signature,
+    required(records.defaultdateFormat, 'the date format'),
+    required(records.logo, 'the logo layout'),
+    required(records.receipt, 'the document'),
+    required(records.taxSetting, 'the tax setting'),
+  ];
+}
+
+/**
+ * A template's header picture: its top painter painted at the size of the preview screen, one
+ * pixel per logical unit (the PDF stretches it into its box).
+ */
+export async function getRenderedtop(template: string, screen: ScreenSize): Promise<Uint8Array> {
+  return paintToPng(decorationOf(template).top, Math.floor(screen.width), Math.floor(screen.height));
+}
+
+/** A template's footer picture, painted like `getRenderedtop`. */
+export async function getRenderedbottom(template: string, screen: ScreenSize): Promise<Uint8Array> {
+  return paintToPng(decorationOf(template).bottom, Math.floor(screen.width), Math.floor(screen.height));
+}
+
+/**
+ * The open document's PDF in a template, from the document and settings held now. Templates
+ * with a painted header and footer get both pictures, made at the preview screen's size. An id
+ * that is none of the seven fails: there is no default template.
+ */
+export async function generatePDF(template: string, screen: ScreenSize): Promise<GeneratedPdf> {
+  const found = templateBuilders.find(([id]) => id === template);
+  if (!found) throw new Error(`There is no template "${template}"`);
+  const builder = found[1];
+  if (!builder.pictures) return builder.build(...builderInputs());
+  const top = await getRenderedtop(template, screen);
+  const bottom = await getRenderedbottom(template, screen);
+  return builder.build(bottom, ...builderInputs(), top);
+}
