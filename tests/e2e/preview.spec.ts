@@ -123,17 +123,30 @@ async function storeDocument(page: Page, spec: DocumentSpec): Promise<void> {
   }, documentMap(spec));
 }
 
-/** Holds the document and opens the editor with it, then the preview in the given mode. */
+/**
+ * Holds the document and opens the editor with it, then the preview in the given mode. The
+ * editor gives a new document or a copy the next number; the document's own number is then typed
+ * into its field, as a user would.
+ */
 async function openPreview(page: Page, spec: DocumentSpec, mode = 'preview'): Promise<void> {
+  const map = documentMap(spec);
   await page.evaluate(
-    ([map, how]) => {
+    ([held, how]) => {
       const hooks = (window as unknown as HookWindow).__tallyvane;
-      const receipt = hooks.previewHolders.holdDocument(map);
+      const receipt = hooks.previewHolders.holdDocument(held);
       if (how === 'preview') void hooks.navigator.pushNamed('/newreceipt', receipt);
-      void hooks.navigator.pushNamed('/preview', how);
     },
-    [documentMap(spec), mode] as const,
+    [map, mode] as const,
   );
+  if (mode === 'preview') {
+    await expect(top(page)).toHaveAttribute('data-route', '/newreceipt');
+    const number = top(page).getByTestId('document-number');
+    if (map.receiptid === 0 || map.receiptid === 1) await expect(number).not.toHaveValue('');
+    await number.fill(String(map.invoiceno ?? ''));
+  }
+  await page.evaluate((how) => {
+    void (window as unknown as HookWindow).__tallyvane.navigator.pushNamed('/preview', how);
+  }, mode);
   await expect(top(page)).toHaveAttribute('data-route', '/preview');
 }
 
