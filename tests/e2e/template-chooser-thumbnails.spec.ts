@@ -36,6 +36,8 @@ interface Case {
   inset: string;
   texts: TextCase[];
   logo: { x: number; y: number; width: number };
+  /** classic_one's white slip, template_five's navy side panel. */
+  panel?: { x: number; y: number; width: number; height?: number; fill: string };
   decorations: Decoration[];
 }
 
@@ -52,6 +54,7 @@ const cases: Case[] = [
       { text: 'Number of Items -1' },
     ],
     logo: { x: 75, y: 11, width: 50 },
+    panel: { x: 25, y: 1, width: 150, fill: white },
     decorations: [],
   },
   {
@@ -139,6 +142,8 @@ const cases: Case[] = [
       { text: 'Amount', bold: true, color: white },
     ],
     logo: { x: 154, y: 6, width: 40 },
+    // Three parts of the 198 inside the frame; the other eight hold the rest.
+    panel: { x: 1, y: 1, width: 54, height: 298, fill: navy },
     decorations: [],
   },
 ];
@@ -201,8 +206,10 @@ test.describe('each thumbnail', () => {
               fit: el instanceof HTMLImageElement ? getComputedStyle(el).objectFit : undefined,
             };
           });
+          const panel = root.querySelector('[data-testid="thumbnail-panel"]');
           return {
             size: { width: outer.width, height: outer.height },
+            panel: panel && { ...at(panel), fill: getComputedStyle(panel).backgroundColor },
             frame: {
               colors: [fs.borderTopColor, fs.borderRightColor, fs.borderBottomColor, fs.borderLeftColor],
               widths: [fs.borderTopWidth, fs.borderRightWidth, fs.borderBottomWidth, fs.borderLeftWidth],
@@ -237,6 +244,14 @@ test.describe('each thumbnail', () => {
         inset: c.inset,
       });
       expect(seen.family).toContain('Muli');
+      if (c.panel) {
+        const { x, y, width, height, fill } = seen.panel!;
+        expect({ x, y, width: Math.round(width), fill, ...(c.panel.height ? { height } : {}) }).toEqual(
+          c.panel,
+        );
+      } else {
+        expect(seen.panel).toBeNull();
+      }
       c.texts.forEach((t, i) => {
         expect(seen.texts[i], `"${t.text}"`).toMatchObject({
           size: `${t.size ?? 5}px`,

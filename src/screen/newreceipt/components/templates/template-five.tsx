@@ -23,15 +23,15 @@ export function TemplateFive({ onTap }: ThumbnailProps) {
             flex: '3 1 0',
             minWidth: 0,
             background: navy,
-            padding: 5,
             color: white,
             // The panel is narrower than the payment lines: they wrap, blanks still kept.
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
           }}
-          data-testid="side-panel"
+          data-testid="thumbnail-panel"
         >
-          <Col align="center" stretch>
+          {/* The inset sits inside the share, so the two panels split the width 3 to 8. */}
+          <Col align="center" stretch style={{ padding: 5 }}>
             <Gap h={10} />
             <Col>
               <Txt size={10} bold>
@@ -44,8 +44,8 @@ export function TemplateFive({ onTap }: ThumbnailProps) {
             <PaymentSample />
           </Col>
         </div>
-        <div style={{ flex: '8 1 0', minWidth: 0, padding: 5 }}>
-          <Col stretch>
+        <div style={{ flex: '8 1 0', minWidth: 0 }}>
+          <Col stretch style={{ padding: 5 }}>
             <BuildTemplateLogo side="right" width={40} />
             <Gap h={5} />
             <Row justify="end">
