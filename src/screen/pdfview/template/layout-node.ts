@@ -102,6 +102,11 @@ export interface BoxNode extends NodeBase {
   /** Where the child sits. */
   align?: Align;
   valign?: 'top' | 'middle';
+  /**
+   * Shaped corners of the fill (top-left, top-right, bottom-right, bottom-left): rounded at a
+   * radius or cut off at 45 degrees. In the PDF only for a box of fixed width and height.
+   */
+  corners?: { shape: 'round' | 'cut'; sizes: [number, number, number, number] };
 }
 
 /** A full-width band `height` high with a line `thickness` thick along its middle. */

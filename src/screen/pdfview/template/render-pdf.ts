@@ -178,7 +178,69 @@ function renderRow(node: RowNode, ctx: Context): PdfContent {
   };
 }
 
+/** The outline of a `w` x `h` box with shaped corners, as SVG path data. */
+export function cornerPath(w: number, h: number, corners: NonNullable<BoxNode['corners']>): string {
+  const [tl, tr, br, bl] = corners.sizes.map((size) => Math.max(0, Math.min(size, w / 2, h / 2))) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  /** Round: a curve about the corner point; cut: a straight line across it. */
+  const corner = (cx: number, cy: number, ex: number, ey: number) =>
+    corners.shape === 'round' ? `Q ${cx} ${cy} ${ex} ${ey}` : `L ${ex} ${ey}`;
+  return [
+    `M ${tl} 0`,
+    `L ${w - tr} 0`,
+    corner(w, 0, w, tr),
+    `L ${w} ${h - br}`,
+    corner(w, h, w - br, h),
+    `L ${bl} ${h}`,
+    corner(0, h, 0, h - bl),
+    `L 0 ${tl}`,
+    corner(0, 0, tl, 0),
+    'Z',
+  ].join(' ');
+}
+
 function renderBox(node: BoxNode, ctx: Context): PdfContent {
+  const shapedWidth = node.width === undefined ? undefined : pick(node.width, 'pdf');
+  const shapedHeight = node.height === undefined ? undefined : pick(node.height, 'pdf');
+  const shapedFill = node.fill === undefined ? undefined : pick(node.fill, 'pdf');
+  if (node.corners && shapedWidth !== undefined && shapedHeight !== undefined && shapedFill !== undefined) {
+    // pdfmake has no per-corner shapes: the fill is drawn as a path, the box's content over it.
+    const w = Math.min(shapedWidth, ctx.width ?? shapedWidth);
+    const { color, opacity } = pdfColour(shapedFill);
+    const inner = renderBox({ ...node, corners: undefined, fill: undefined, width: w }, ctx);
+    return {
+      stack: [
+        {
+          canvas: [
+            // An invisible frame gives the canvas its size (pdfmake does not measure paths).
+            {
+              type: 'rect',
+              x: 0,
+              y: 0,
+              w,
+              h: shapedHeight,
+              lineWidth: 0,
+              lineColor: color,
+              strokeOpacity: 0,
+            },
+            {
+              type: 'path',
+              d: cornerPath(w, shapedHeight, node.corners),
+              color,
+              fillOpacity: opacity,
+              lineWidth: 0,
+              strokeOpacity: 0,
+            },
+          ],
+        },
+        { ...inner, margin: [0, -shapedHeight, 0, 0] },
+      ],
+    };
+  }
   const rules = node.rules ? pick(node.rules, 'pdf') : undefined;
   const fill = node.fill === undefined ? undefined : pick(node.fill, 'pdf');
   const padding = node.padding ?? [0, 0, 0, 0];
