@@ -93,7 +93,7 @@ function RowView({ node, pictures }: { node: RowNode; pictures: ScreenPictures }
         alignSelf: 'stretch',
         justifyContent:
           node.justify === 'end' ? 'flex-end' : node.justify === 'between' ? 'space-between' : 'flex-start',
-        alignItems: node.cross === 'center' ? 'center' : 'flex-start',
+        alignItems: pick(node.cross, 'screen') === 'center' ? 'center' : 'flex-start',
       }}
     >
       {node.slots
