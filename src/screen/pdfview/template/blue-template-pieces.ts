@@ -4,7 +4,7 @@ import type { ReceiptModel } from '../../../model/receipt-model';
 import type { TaxSetting } from '../../../model/tax-setting';
 import { CalculateTotalAmount } from '../../../services/totals/calculate-total-amount';
 import { moneyText } from '../../../services/totals/number-text';
-import { buidlCustomerBlock, buildDateBlock, documentTitle } from './document-blocks';
+import { buidlCustomerBlock, buildDateBlock, buildLogo, documentTitle } from './document-blocks';
 import { builtInOr, caption, type DocumentInputs } from './document-inputs';
 import {
   column,
@@ -21,6 +21,7 @@ import {
   type Rule,
   type TextNode,
 } from './layout-node';
+import type { TemplateInputs } from './template-definition';
 
 /**
  * The pieces the coloured templates (template_one to template_five) share: the title with the
@@ -196,4 +197,28 @@ export function customerAndTotal(
     'between',
     'top',
   );
+}
+
+/**
+ * The logo as a template places it: in the PDF only when the frame has its picture, on screen
+ * always (the preview's logo view shows an empty box by itself).
+ */
+export function templateLogo(inputs: Pick<TemplateInputs, 'hasLogo' | 'logo'>, form: Form): LayoutNode[] {
+  if (form === 'screen') return [{ kind: 'screenLogo' }];
+  return inputs.hasLogo ? [buildLogo(inputs.logo)] : [];
+}
+
+/**
+ * The logo at the left and the heading column at the right, centred across. Without a logo the
+ * PDF row has the heading only, at the left, unless `keepRight` keeps it at the right end.
+ */
+export function logoAndHeading(
+  inputs: Pick<TemplateInputs, 'hasLogo' | 'logo' | 'captions' | 'dateFormat' | 'receipt'>,
+  form: Form,
+  look: HeadingLook,
+  keepRight = false,
+): LayoutNode {
+  const logo = templateLogo(inputs, form);
+  const justify = logo.length === 0 && keepRight ? 'end' : 'between';
+  return row([...logo, blueHeading(inputs, form, look)], justify, 'center');
 }
