@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import '../../../test/pdf-node';
 import { inputs } from '../../../test/document-fixtures';
+import { pdfShapes } from '../../../test/pdf-shapes';
 import { column, gap, text, type BoxNode } from './layout-node';
 import { makeTemplatePdf } from './template-frame';
 
-/** Each filled shape of page one: its colour and its bounds (pdfmake draws from the top-left corner down). */
+/** The filled shapes of page one. */
 async function shapes(bytes: Uint8Array) {
-  const document = await getDocument({ data: new Uint8Array(bytes) }).promise;
-  const list = await (await document.getPage(1)).getOperatorList();
-  const found: Array<{ color: string; left: number; top: number; right: number; bottom: number }> = [];
-  let color = '';
-  list.fnArray.forEach((fn, i) => {
-    const args = list.argsArray[i];
-    if (fn === OPS.setFillRGBColor) color = String(args[0]);
-    if (fn === OPS.constructPath && args[2]) {
-      const [x0, y0, x1, y1] = Object.values(args[2] as Record<string, number>) as number[];
-      found.push({ color, left: x0!, right: x1!, top: y0!, bottom: y1! });
-    }
-  });
-  await document.destroy();
-  return found;
+  return (await pdfShapes(bytes))[0]!.filter((shape) => shape.paint === 'fill');
 }
 
 async function pdfOf(...boxes: BoxNode[]) {

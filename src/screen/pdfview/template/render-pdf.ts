@@ -124,8 +124,9 @@ function slotWidths(node: RowNode): Width[] {
   return slots.map((slot, i) => {
     const fixed = slot.width === undefined ? undefined : pick(slot.width, 'pdf');
     if (fixed !== undefined) return fixed;
-    if (slot.node.kind === 'gap') return pick(slot.node.size, 'pdf');
     const flex = flexes[i];
+    // A gap given a share of the row takes the free room; any other gap is its own size.
+    if (slot.node.kind === 'gap' && flex === undefined) return pick(slot.node.size, 'pdf');
     if (flex === undefined) return 'auto';
     return onlyFlex && !sameFlex ? `${(flex / totalFlex) * 100}%` : '*';
   });
