@@ -82,7 +82,8 @@ export interface RowNode extends NodeBase {
   slots: RowSlot[];
   /** Packing along the row. */
   justify: 'start' | 'end' | 'between';
-  cross: 'top' | 'center';
+  /** How the children line up across the row; may differ between the PDF and the screen. */
+  cross: Formed<'top' | 'center'>;
 }
 
 export interface Rule {
@@ -102,6 +103,16 @@ export interface BoxNode extends NodeBase {
   /** Where the child sits. */
   align?: Align;
   valign?: 'top' | 'middle';
+  /**
+   * Shaped corners of the fill (top-left, top-right, bottom-right, bottom-left): rounded at a
+   * radius or cut off at 45 degrees. In the PDF a box of fixed height is filled as one outline; see `backdrop` for the rest.
+   */
+  corners?: { shape: 'round' | 'cut'; sizes: [number, number, number, number] };
+  /**
+   * PDF: the colour a shaped box as high as its content stands on (white by default); its
+   * corners are painted in it outside the shape.
+   */
+  backdrop?: Colour;
 }
 
 /** A full-width band `height` high with a line `thickness` thick along its middle. */

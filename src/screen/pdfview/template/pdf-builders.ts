@@ -3,6 +3,7 @@ import type { CustomizefieldName } from '../../../model/customizefield-name';
 import type { LogoConfig } from '../../../model/logo-config';
 import type { ReceiptModel } from '../../../model/receipt-model';
 import type { TaxSetting } from '../../../model/tax-setting';
+import { classicOne } from './classic-one';
 import { classicTwo } from './classic-two';
 import type { GeneratedPdf } from './generated-pdf';
 import type { TemplateDefinition } from './template-definition';
@@ -60,7 +61,7 @@ function pictured(id: string, template: TemplateDefinition | null): PicturedPdfB
       : notBuilt(id);
 }
 
-export const pdfclassicTemplateOne: PlainPdfBuilder = plain('classic_one', null);
+export const pdfclassicTemplateOne: PlainPdfBuilder = plain('classic_one', classicOne);
 export const pdfclassicTemplateTwo: PlainPdfBuilder = plain('classic_two', classicTwo);
 export const pdfTemplateOne: PlainPdfBuilder = plain('template_one', null);
 export const pdfTemplateTwo: PicturedPdfBuilder = pictured('template_two', null);

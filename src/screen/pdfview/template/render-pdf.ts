@@ -124,8 +124,9 @@ function slotWidths(node: RowNode): Width[] {
   return slots.map((slot, i) => {
     const fixed = slot.width === undefined ? undefined : pick(slot.width, 'pdf');
     if (fixed !== undefined) return fixed;
-    if (slot.node.kind === 'gap') return pick(slot.node.size, 'pdf');
     const flex = flexes[i];
+    // A gap given a share of the row takes the free room; any other gap is its own size.
+    if (slot.node.kind === 'gap' && flex === undefined) return pick(slot.node.size, 'pdf');
     if (flex === undefined) return 'auto';
     return onlyFlex && !sameFlex ? `${(flex / totalFlex) * 100}%` : '*';
   });
@@ -165,7 +166,7 @@ function renderRow(node: RowNode, ctx: Context): PdfContent {
       widths = spacedWidths;
     }
   }
-  if (node.cross === 'top') {
+  if (pick(node.cross, 'pdf') === 'top') {
     return { columns: cells.map((cell, i) => ({ ...cell, width: widths[i] })), columnGap: 0 };
   }
   return {
@@ -178,7 +179,146 @@ function renderRow(node: RowNode, ctx: Context): PdfContent {
   };
 }
 
+/** The outline of a `w` x `h` box with shaped corners, as SVG path data. */
+export function cornerPath(w: number, h: number, corners: NonNullable<BoxNode['corners']>): string {
+  const [tl, tr, br, bl] = corners.sizes.map((size) => Math.max(0, Math.min(size, w / 2, h / 2))) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  /** Round: a curve about the corner point; cut: a straight line across it. */
+  const corner = (cx: number, cy: number, ex: number, ey: number) =>
+    corners.shape === 'round' ? `Q ${cx} ${cy} ${ex} ${ey}` : `L ${ex} ${ey}`;
+  return [
+    `M ${tl} 0`,
+    `L ${w - tr} 0`,
+    corner(w, 0, w, tr),
+    `L ${w} ${h - br}`,
+    corner(w, h, w - br, h),
+    `L ${bl} ${h}`,
+    corner(0, h, 0, h - bl),
+    `L 0 ${tl}`,
+    corner(0, 0, tl, 0),
+    'Z',
+  ].join(' ');
+}
+
+type Point = { x: number; y: number };
+
+/** A quadratic curve from `a` via `c` to `b`, as points after `a`. */
+function curvePoints(a: Point, c: Point, b: Point, steps = 8): Point[] {
+  const points: Point[] = [];
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    const u = 1 - t;
+    points.push({
+      x: u * u * a.x + 2 * u * t * c.x + t * t * b.x,
+      y: u * u * a.y + 2 * u * t * c.y + t * t * b.y,
+    });
+  }
+  return points;
+}
+
+function cornerSizes(w: number, h: number, corners: NonNullable<BoxNode['corners']>) {
+  return corners.sizes.map((size) => Math.max(0, Math.min(size, w / 2, h / 2))) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+}
+
+/** One shaped corner: from the point on the first side to the point on the second, about `corner`. */
+function cornerEdge(shape: 'round' | 'cut', from: Point, corner: Point, to: Point): Point[] {
+  return shape === 'round' ? curvePoints(from, corner, to) : [to];
+}
+
+/** The outline of `cornerPath` as the points of a closed polyline. */
+export function cornerOutline(w: number, h: number, corners: NonNullable<BoxNode['corners']>): Point[] {
+  const [tl, tr, br, bl] = cornerSizes(w, h, corners);
+  const shape = corners.shape;
+  return [
+    { x: tl, y: 0 },
+    { x: w - tr, y: 0 },
+    ...cornerEdge(shape, { x: w - tr, y: 0 }, { x: w, y: 0 }, { x: w, y: tr }),
+    { x: w, y: h - br },
+    ...cornerEdge(shape, { x: w, y: h - br }, { x: w, y: h }, { x: w - br, y: h }),
+    { x: bl, y: h },
+    ...cornerEdge(shape, { x: bl, y: h }, { x: 0, y: h }, { x: 0, y: h - bl }),
+    { x: 0, y: tl },
+    ...cornerEdge(shape, { x: 0, y: tl }, { x: 0, y: 0 }, { x: tl, y: 0 }),
+  ];
+}
+
+/**
+ * The parts of a box's corners outside its shape, each a closed polyline about its own corner
+ * point (0, 0) with the point's place in the box: the top ones from the box's top-left corner,
+ * the bottom ones from its bottom-left corner. A box as high as its content has no height to
+ * draw its outline with; painting these over its square fill in the colour it stands on gives
+ * the same corners.
+ */
+export function cornerEars(
+  w: number,
+  corners: NonNullable<BoxNode['corners']>,
+): { top: Array<{ at: number; points: Point[] }>; bottom: Array<{ at: number; points: Point[] }> } {
+  const [tl, tr, br, bl] = cornerSizes(w, Infinity, corners);
+  const ear = (at: number, from: Point, to: Point) => ({
+    at,
+    points: [{ x: 0, y: 0 }, from, ...cornerEdge(corners.shape, from, { x: 0, y: 0 }, to)],
+  });
+  return {
+    top: [
+      ...(tl > 0 ? [ear(0, { x: 0, y: tl }, { x: tl, y: 0 })] : []),
+      ...(tr > 0 ? [ear(w, { x: -tr, y: 0 }, { x: 0, y: tr })] : []),
+    ],
+    bottom: [
+      ...(br > 0 ? [ear(w, { x: 0, y: -br }, { x: -br, y: 0 })] : []),
+      ...(bl > 0 ? [ear(0, { x: bl, y: 0 }, { x: 0, y: -bl })] : []),
+    ],
+  };
+}
+
 function renderBox(node: BoxNode, ctx: Context): PdfContent {
+  const shapedWidth = node.width === undefined ? undefined : pick(node.width, 'pdf');
+  const shapedHeight = node.height === undefined ? undefined : pick(node.height, 'pdf');
+  const shapedFill = node.fill === undefined ? undefined : pick(node.fill, 'pdf');
+  if (node.corners && shapedWidth !== undefined && shapedHeight !== undefined && shapedFill !== undefined) {
+    // pdfmake has no per-corner shapes: the fill is drawn as a path, the box's content over it.
+    const w = Math.min(shapedWidth, ctx.width ?? shapedWidth);
+    const { color, opacity } = pdfColour(shapedFill);
+    const inner = renderBox({ ...node, corners: undefined, fill: undefined, width: w }, ctx);
+    return {
+      stack: [
+        {
+          canvas: [
+            // An invisible frame gives the canvas its size (pdfmake does not measure paths).
+            {
+              type: 'rect',
+              x: 0,
+              y: 0,
+              w,
+              h: shapedHeight,
+              lineWidth: 0,
+              lineColor: color,
+              strokeOpacity: 0,
+            },
+            {
+              // pdfmake places polylines at the box (a path would stay at the page's corner).
+              type: 'polyline',
+              points: cornerOutline(w, shapedHeight, node.corners),
+              closePath: true,
+              color,
+              fillOpacity: opacity,
+              lineWidth: 0,
+              strokeOpacity: 0,
+            },
+          ],
+        },
+        { ...inner, margin: [0, -shapedHeight, 0, 0] },
+      ],
+    };
+  }
   const rules = node.rules ? pick(node.rules, 'pdf') : undefined;
   const fill = node.fill === undefined ? undefined : pick(node.fill, 'pdf');
   const padding = node.padding ?? [0, 0, 0, 0];
@@ -195,7 +335,19 @@ function renderBox(node: BoxNode, ctx: Context): PdfContent {
     node.child && isInForm(node.child, 'pdf')
       ? renderNode(node.child, { ...ctx, width: available })
       : { text: '' };
-  const cell: PdfContent = { ...child };
+  let cell: PdfContent = { ...child };
+  if (node.corners && fill !== undefined && height === undefined) {
+    const boxWidth = (available ?? 0) + padding[0] + padding[2];
+    const ears = cornerEars(boxWidth, node.corners);
+    const color = pdfColour(node.backdrop ?? 0xffffffff).color;
+    // Each ear is its own canvas at its corner, so none widens the cell when it is measured.
+    const paint = (shapes: Array<{ at: number; points: Point[] }>, y: number): PdfContent[] =>
+      shapes.map(({ at, points }) => ({
+        canvas: [{ type: 'polyline', points, closePath: true, color, lineWidth: 0, strokeOpacity: 0 }],
+        relativePosition: { x: at - padding[0], y },
+      }));
+    cell = { stack: [...paint(ears.top, -padding[1]), child, ...paint(ears.bottom, padding[3])] };
+  }
   if (node.align) cell.alignment = node.align;
   if (node.valign === 'middle') cell.verticalAlignment = 'middle';
   if (fill !== undefined) {

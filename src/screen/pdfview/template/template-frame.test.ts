@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import '../../../test/pdf-node';
 import { inputs, invoice, line, tinyPng } from '../../../test/document-fixtures';
-import { readPdf } from '../../../test/read-pdf';
+import { fillColours, readPdf } from '../../../test/read-pdf';
 import type { DocumentInputs } from './document-inputs';
 import { builditemliststyleTwo } from './item-tables';
-import { column, text } from './layout-node';
-import { renderVector } from './render-pdf';
+import { column, text, type BoxNode } from './layout-node';
+import { cornerPath, renderVector } from './render-pdf';
 import { makeTemplatePdf } from './template-frame';
 import type { TemplateDefinition } from './template-definition';
 
@@ -61,6 +61,43 @@ describe('the page frame', () => {
     expect(canvas[0]!.x).toBe(0);
     expect(canvas[38]!.x + canvas[38]!.w).toBeCloseTo(395, 6);
   });
+
+  it.each([
+    [
+      'round',
+      'M 10 0 L 190 0 Q 200 0 200 10 L 200 50 Q 200 50 200 50 L 0 50 Q 0 50 0 50 L 0 10 Q 0 0 10 0 Z',
+      [10, 10, 0, 0],
+    ],
+    ['cut', 'M 0 0 L 185 0 L 200 15 L 200 50 L 200 50 L 15 50 L 0 35 L 0 0 L 0 0 Z', [0, 15, 0, 15]],
+  ] as const)(
+    'draws %s corners of a filled box as a path, its content over it',
+    async (shape, path, sizes) => {
+      const box: BoxNode = {
+        kind: 'box',
+        width: 200,
+        height: 50,
+        fill: 0xdd123456,
+        corners: { shape, sizes: [...sizes] },
+        valign: 'middle',
+        child: text('Inside'),
+      };
+      expect(cornerPath(200, 50, box.corners!)).toBe(path);
+      const pdf = await makeTemplatePdf(
+        { id: 'corners', margins: [10, 10, 10, 10], content: () => column([box, text('Below')]) },
+        inputs(),
+      );
+      const bytes = await pdf.getBytes();
+      expect((await fillColours(bytes))[0]).toContain('#123456');
+      const [page] = await readPdf(bytes);
+      const inside = page!.runs.find((r) => r.text === 'Inside')!;
+      const below = page!.runs.find((r) => r.text === 'Below')!;
+      // The content sits inside the 50-high box, and what follows starts under it.
+      expect(inside.y).toBeGreaterThan(10);
+      expect(inside.y).toBeLessThan(60);
+      expect(below.y - 10).toBeGreaterThan(50);
+      expect(below.y - 10).toBeLessThan(50 + 15);
+    },
+  );
 
   it('turns a vector picture half round about its view box centre', () => {
     const turned = renderVector(

@@ -89,7 +89,13 @@ export async function makeTemplatePdf(
   };
   if (stamp) definition.watermark = stamp.watermark;
   if (background) definition.background = (page: number) => background(page, 0);
-  if (header) definition.header = (page: number, pageCount: number) => header(page, pageCount);
+  if (header) {
+    // pdfmake lays the header out across the whole page width: it keeps to the content's sides.
+    definition.header = (page: number, pageCount: number) => {
+      const own = header(page, pageCount);
+      return own ? { ...own, margin: [left, 0, right, 0] } : null;
+    };
+  }
   if (footer || stamp) {
     // The footer slot is drawn after the content: the stamp's frame, placed on the page itself,
     // lies over the content there, and the template's own footer keeps its place in the margin.

@@ -93,7 +93,7 @@ function RowView({ node, pictures }: { node: RowNode; pictures: ScreenPictures }
         alignSelf: 'stretch',
         justifyContent:
           node.justify === 'end' ? 'flex-end' : node.justify === 'between' ? 'space-between' : 'flex-start',
-        alignItems: node.cross === 'center' ? 'center' : 'flex-start',
+        alignItems: pick(node.cross, 'screen') === 'center' ? 'center' : 'flex-start',
       }}
     >
       {node.slots
@@ -125,10 +125,19 @@ function BoxView({ node, pictures }: { node: BoxNode; pictures: ScreenPictures }
   const side = (rule: { width: number; color: Colour } | undefined) =>
     rule ? `${rule.width}px solid ${cssColour(rule.color)}` : undefined;
   const padding = node.padding ?? [0, 0, 0, 0];
+  const [tl, tr, br, bl] = node.corners?.sizes ?? [0, 0, 0, 0];
+  const shaped: CSSProperties = !node.corners
+    ? {}
+    : node.corners.shape === 'round'
+      ? { borderRadius: `${tl}px ${tr}px ${br}px ${bl}px` }
+      : {
+          clipPath: `polygon(${tl}px 0, calc(100% - ${tr}px) 0, 100% ${tr}px, 100% calc(100% - ${br}px), calc(100% - ${br}px) 100%, ${bl}px 100%, 0 calc(100% - ${bl}px), 0 ${tl}px)`,
+        };
   return (
     <div
       data-testid={node.tag}
       style={{
+        ...shaped,
         boxSizing: 'border-box',
         width: width ?? '100%',
         height,
