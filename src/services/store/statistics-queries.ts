@@ -57,7 +57,7 @@ export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: nu
  * Bound with today six times, then the range.
  */
 export const GENERAL_FIGURE_SQL =
-  'select type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
+  'select id, type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
   `(${SOON('expireddate')}) as tv_expiredsoon, (${SOON('duedate')}) as tv_duesoon ` +
   `from receipts where type in ('quote','invoice','paid') and ${IN_RANGE}`;
 
@@ -105,8 +105,10 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
         startDate,
         endDate,
       ]);
+      // Each type's amounts add up in the order of its rows in the table, whichever way the
+      // engine found them (an index hands them over in date order).
+      rows.sort((a, b) => Number(a.id) - Number(b.id));
       const lines = this.readRows(rows, linesOf);
-      // Rows come in table order, so each type's amounts add up in the order of its own rows.
       rows.forEach((row, index) => {
         const amount = CalculateTotalAmount.calculateTotal(lines[index], tax);
         if (row.type === 'quote') {
