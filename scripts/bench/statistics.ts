@@ -20,7 +20,6 @@ import { LocalDate } from '../../src/services/dates/local-date';
 import {
   BEST_ITEMS_LONG_SQL,
   BEST_ITEMS_SQL,
-  LONG_RANGE_DAYS,
   TOP_CUSTOMERS_SQL,
 } from '../../src/services/store/ranking-queries';
 import { MONTH_SQL, WEEK_SQL, YEAR_SQL } from '../../src/services/store/chart-queries';
