@@ -43,6 +43,8 @@ const LIMIT_MS = 150;
 const LIMIT_RATIO = 1.5;
 /** Below this a fixed per-call cost dominates the ratio. */
 const SMALL_MS = 10;
+/** The documents the list reads first: more than a screenful of cards. */
+const FIRST_PAGE = 20;
 
 /** A small seeded generator, so every run builds the same data. */
 function generator(seed: number): () => number {
@@ -343,12 +345,15 @@ function cases(): Case[] {
       run: (store) => store.getgeneralFigure(range.end, range.start, tax),
     });
     for (const kind of Object.keys(DETAIL_STATEMENTS)) {
+      const request = new StatisticdetailsModel({ type: kind, startDate: range.start, endDate: range.end });
       list.push({
-        name: `getreceiptsbyTypeandDate "${kind}" (${range.label})`,
-        run: (store) =>
-          store.getreceiptsbyTypeandDate(
-            new StatisticdetailsModel({ type: kind, startDate: range.start, endDate: range.end }),
-          ),
+        name: `(whole list) getreceiptsbyTypeandDate "${kind}" (${range.label})`,
+        reference: true,
+        run: (store) => store.getreceiptsbyTypeandDate(request),
+      });
+      list.push({
+        name: `first screenful of "${kind}" (${range.label})`,
+        run: (store) => store.getreceiptsbyTypeandDatePage(request, 0, FIRST_PAGE),
       });
     }
     list.push({
