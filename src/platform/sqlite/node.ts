@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { engineError, SqliteDriverError } from './engine-errors';
+import { readRows } from './read-rows';
 import type { RunResult, SqlRow, SqliteDriver, SqlValue } from './types';
 
 let enginePromise: Promise<Sqlite3Static> | undefined;
@@ -93,10 +94,9 @@ export class NodeSqliteDriver implements SqliteDriver {
   }
 
   async select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    const { db } = this.connection();
+    const { engine, db } = this.connection();
     try {
-      const rows = db.exec({ sql, bind: bindingOf(params), rowMode: 'object', returnValue: 'resultRows' });
-      return rows.map((row) => ({ ...(row as SqlRow) }));
+      return readRows(engine, db, sql, params);
     } catch (error) {
       throw engineError(error);
     }

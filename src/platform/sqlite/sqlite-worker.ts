@@ -7,7 +7,9 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import { engineError } from './engine-errors';
 import { exportPoolFile, replacePoolFile } from './file-transfer';
+import { readRows } from './read-rows';
 import { installSahPool } from './sahpool';
+import type { SqlValue } from './types';
 import { poolPath, type WorkerRequest, type WorkerResponse } from './worker-protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -76,13 +78,11 @@ async function handle(request: WorkerRequest): Promise<unknown> {
         lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(current.pointer!)),
       };
     }
-    case 'select':
-      return connection().exec({
-        sql: request.sql,
-        bind: binding(request.params) as never,
-        rowMode: 'object',
-        returnValue: 'resultRows',
-      });
+    case 'select': {
+      const current = connection();
+      const { sqlite3 } = await engine();
+      return readRows(sqlite3, current, request.sql, request.params as SqlValue[]);
+    }
     case 'getUserVersion':
       return Number(connection().selectValue('pragma user_version') ?? 0);
     case 'setUserVersion':

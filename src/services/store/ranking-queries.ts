@@ -1,5 +1,6 @@
 import { BestsaleitemsModel } from '../../model/bestsaleitems-model';
 import { MostvalueCustomerModel } from '../../model/mostvalue-customer-model';
+import { LocalDate } from '../dates/local-date';
 import type { SqlConnectionClass } from './sql-connection';
 
 /**
@@ -13,11 +14,29 @@ import type { SqlConnectionClass } from './sql-connection';
  * and grouping the ledger before the join sorts plain ledger rows instead of joined ones. The
  * columns carry the names the rows have always been read by.
  */
-export const BEST_ITEMS_SQL =
+const bestItems = (created: string) =>
   'with catalogue as materialized (select itemid, itemname, itemmeasureunit from items where id in (select max(id) from items group by itemid)), ' +
-  'sold as materialized (select itemid, count(DISTINCT receiptid) as receipts, sum(soldqty) as qty, sum(soldamount) as amount from soldamountbyitem where created >=? and created <=? group by itemid) ' +
+  `sold as materialized (select itemid, count(DISTINCT receiptid) as receipts, sum(soldqty) as qty, sum(soldamount) as amount from soldamountbyitem where ${created} >=? and ${created} <=? group by itemid) ` +
   'select sold.receipts as "count(DISTINCT soldamountbyitem.receiptid)", catalogue.itemmeasureunit, catalogue.itemname, sold.qty as "sum(soldamountbyitem.soldqty)", sold.amount as "sum(soldamountbyitem.soldamount)" ' +
   'from sold inner join catalogue on catalogue.itemid=sold.itemid order by sold.amount DESC limit 10';
+
+/** The best items of a short range: the ledger rows of the range found by their date. */
+export const BEST_ITEMS_SQL = bestItems('created');
+/**
+ * The same for a long range, where most of the ledger takes part: "+created" keeps the planner
+ * from the date index, so it reads the ledger already grouped by item.
+ */
+export const BEST_ITEMS_LONG_SQL = bestItems('+created');
+/** From this many days on a range counts as long. */
+export const LONG_RANGE_DAYS = 92;
+
+/** The days from start to end (negative when the start is later; long when a date is unreadable). */
+function rangeDays(startDate: string, endDate: string): number {
+  const start = LocalDate.parse(startDate);
+  const end = LocalDate.parse(endDate);
+  if (!start || !end) return Infinity;
+  return Math.round((end.getTime() - start.getTime()) / 86_400_000);
+}
 
 /**
  * The customers who spent most in a range. As with the catalogue, one customer row per
@@ -40,7 +59,8 @@ export function withRankings<T extends SqlConnectionClass>(Base: T) {
      */
     async getbestsalesItems(endDate: string, startDate: string): Promise<BestsaleitemsModel[]> {
       await this.database;
-      const rows = await this.select(BEST_ITEMS_SQL, [startDate, endDate]);
+      const long = rangeDays(startDate, endDate) >= LONG_RANGE_DAYS;
+      const rows = await this.select(long ? BEST_ITEMS_LONG_SQL : BEST_ITEMS_SQL, [startDate, endDate]);
       return this.readRows(rows, BestsaleitemsModel.fromMap);
     }
 

@@ -20,3 +20,34 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   'create table if not exists soldamountbyitem (id INTEGER PRIMARY KEY AUTOINCREMENT, itemid INTEGER, receiptid INTEGER, soldqty REAL, soldamount REAL, created VARCHAR(20))',
   'create table if not exists totalreceipts (id INTEGER PRIMARY KEY AUTOINCREMENT, totalno INTEGER)',
 ];
+
+/**
+ * Secondary indexes for the statistics and the lists, created when the file opens (so earlier
+ * files and restored backups get them too). They change no answer; a file that has them still
+ * opens anywhere the nine tables are read.
+ */
+export const INDEX_STATEMENTS: readonly { name: string; sql: string }[] = [
+  {
+    name: 'receipts_type_created',
+    sql: 'create index if not exists receipts_type_created on receipts (type, created)',
+  },
+  {
+    name: 'soldamountbyitem_itemid_created',
+    sql: 'create index if not exists soldamountbyitem_itemid_created on soldamountbyitem (itemid, created, receiptid, soldqty, soldamount)',
+  },
+  {
+    name: 'soldamountbyitem_created',
+    sql: 'create index if not exists soldamountbyitem_created on soldamountbyitem (created, itemid, receiptid, soldqty, soldamount)',
+  },
+  {
+    name: 'soldamountbycustomer_year',
+    sql: "create index if not exists soldamountbycustomer_year on soldamountbycustomer (strftime('%Y', DATE(created)))",
+  },
+  {
+    name: 'soldamountbycustomer_created',
+    sql: 'create index if not exists soldamountbycustomer_created on soldamountbycustomer (created, customerid, amount)',
+  },
+];
+
+/** From this many documents on, adding the indexes takes long enough to say so on screen. */
+export const LARGE_BOOK_DOCUMENTS = 5000;

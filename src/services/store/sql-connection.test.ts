@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NodeSqliteDriver } from '../../platform/sqlite/node';
 import { DatabaseError } from './database-error';
-import { SCHEMA_STATEMENTS } from './schema';
-import { SqlConnection } from './sql-connection';
+import { ShowLoading } from '../show-loading';
+import { INDEX_STATEMENTS, LARGE_BOOK_DOCUMENTS, SCHEMA_STATEMENTS } from './schema';
+import { INDEXING_TEXT, SqlConnection } from './sql-connection';
 
 function fresh() {
   const driver = new NodeSqliteDriver();
@@ -77,7 +78,7 @@ describe('SqlConnection', () => {
       "select count(*) as n from sqlite_schema where type='table' and name<>'sqlite_sequence'",
     );
     expect(rows[0].n).toBe(9);
-    expect(calls).toBe(3 + SCHEMA_STATEMENTS.length);
+    expect(calls).toBe(3 + SCHEMA_STATEMENTS.length + INDEX_STATEMENTS.length);
   });
 
   it('fails queries with a clear error while closed and works again after openDB on the same file', async () => {
@@ -348,5 +349,57 @@ describe('SqlConnection.transaction', () => {
     await connection.openDB();
     await connection.transaction((tx) => add(tx, 'y'));
     expect(await units(connection)).toEqual(['y']);
+  });
+});
+
+describe('the indexes of an existing file', () => {
+  /** A file as an earlier version left it: the nine tables, `documents` rows, no index. */
+  async function earlierFile(documents: number) {
+    const driver = new NodeSqliteDriver();
+    await driver.open('tallyvane.db');
+    for (const statement of SCHEMA_STATEMENTS) await driver.run(statement);
+    await driver.setUserVersion(1);
+    await driver.run(
+      "with recursive n(i) as (select 1 union all select i + 1 from n where i < ?) insert into receipts (receiptid, type, created, items) select i, 'invoice', '2024-01-01', '[]' from n",
+      [documents],
+    );
+    await driver.close();
+    return driver;
+  }
+  const indexNames = async (connection: SqlConnection) =>
+    (
+      await connection.select(
+        "select name from sqlite_schema where type = 'index' and name not like 'sqlite_%' order by name",
+      )
+    ).map((row) => row.name);
+
+  it.each([
+    ['a small book: added without a word', 10, []],
+    ['a large book: added under the loading overlay with its text', LARGE_BOOK_DOCUMENTS, [INDEXING_TEXT]],
+  ])('%s', async (_case, documents, shown) => {
+    const driver = await earlierFile(documents);
+    const texts: string[] = [];
+    const unsubscribe = ShowLoading.subscribe(() => {
+      if (ShowLoading.state.visible) texts.push(ShowLoading.state.status);
+    });
+    const connection = new SqlConnection(() => driver);
+    expect(await indexNames(connection)).toEqual(INDEX_STATEMENTS.map((index) => index.name).sort());
+    unsubscribe();
+    expect([...new Set(texts)]).toEqual(shown);
+    expect(ShowLoading.isShowing).toBe(false);
+    // Opening again finds them and adds nothing.
+    await connection.closDB();
+    const run = vi.spyOn(driver, 'run');
+    await connection.openDB();
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('leaves an overlay another operation shows (a restore reopening the file) as it is', async () => {
+    const driver = await earlierFile(LARGE_BOOK_DOCUMENTS);
+    void ShowLoading.showLoading('Restoring data...');
+    const connection = new SqlConnection(() => driver);
+    await connection.select('select 1');
+    expect(ShowLoading.state).toMatchObject({ visible: true, status: 'Restoring data...' });
+    ShowLoading.hideLoading();
   });
 });

@@ -2,7 +2,14 @@ import { RecordFormatError } from '../../model/record-format-error';
 import { sqliteDriverFactory } from '../../platform/sqlite';
 import type { RunResult, SqlRow, SqliteDriver, SqlValue } from '../../platform/sqlite/types';
 import { DatabaseError } from './database-error';
-import { DATABASE_FILE, DATABASE_VERSION, SCHEMA_STATEMENTS } from './schema';
+import { ShowLoading } from '../show-loading';
+import {
+  DATABASE_FILE,
+  DATABASE_VERSION,
+  INDEX_STATEMENTS,
+  LARGE_BOOK_DOCUMENTS,
+  SCHEMA_STATEMENTS,
+} from './schema';
 
 export type { RunResult, SqlRow, SqlValue } from '../../platform/sqlite/types';
 
@@ -33,6 +40,30 @@ function identifier(name: string): string {
   // Table and column names come from the records' fixed key names, never from input.
   if (!IDENTIFIER.test(name)) throw new DatabaseError(`invalid table or column name "${name}"`);
   return name;
+}
+
+/** The text on screen while the indexes are added to a large book. */
+export const INDEXING_TEXT = 'Preparing your records for faster statistics...';
+
+/**
+ * Adds the indexes the file lacks. On a large book that takes seconds, so the loading overlay
+ * says so, unless another operation (a restore) already shows it.
+ */
+async function addIndexes(driver: SqliteDriver): Promise<void> {
+  const names = INDEX_STATEMENTS.map((index) => index.name);
+  const present = await driver.select(
+    `select name from sqlite_schema where type = 'index' and name in (${names.map(() => '?').join(', ')})`,
+    names,
+  );
+  if (present.length === names.length) return;
+  const [{ documents }] = await driver.select('select count(*) as documents from receipts');
+  const announce = Number(documents) >= LARGE_BOOK_DOCUMENTS && !ShowLoading.isShowing;
+  if (announce) await ShowLoading.showLoading(INDEXING_TEXT);
+  try {
+    for (const index of INDEX_STATEMENTS) await driver.run(index.sql);
+  } finally {
+    if (announce) ShowLoading.hideLoading();
+  }
 }
 
 /** What every view of one connection shares (a transaction's view reads the same state). */
@@ -106,6 +137,7 @@ export class SqlConnection {
         for (const statement of SCHEMA_STATEMENTS) await driver.run(statement);
         await driver.setUserVersion(DATABASE_VERSION);
       }
+      await addIndexes(driver);
     } catch (error) {
       await driver.close().catch(() => undefined);
       throw DatabaseError.from(error);

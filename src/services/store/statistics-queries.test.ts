@@ -215,6 +215,32 @@ describe('getreceiptsbyTypeandDate', () => {
     }
   });
 
+  it('read in pages of any size, gives the whole list in its order, then nothing', async () => {
+    const { db } = await fixture();
+    for (const kind of ['Quoted', 'Invoiced', 'Paid', 'Overdue', 'Expired', 'Due soon', 'Expired soon']) {
+      const whole = await db.getreceiptsbyTypeandDate(request(kind, '2024-03-01', '2024-03-31'));
+      for (const size of [1, 2, 3, 10]) {
+        const paged: ReceiptModel[] = [];
+        for (let offset = 0; offset <= whole.length; offset += size) {
+          paged.push(
+            ...(await db.getreceiptsbyTypeandDatePage(
+              request(kind, '2024-03-01', '2024-03-31'),
+              offset,
+              size,
+            )),
+          );
+        }
+        expect(paged, `${kind} in pages of ${size}`).toEqual(whole);
+      }
+      expect(
+        await db.getreceiptsbyTypeandDatePage(request(kind, '2024-03-01', '2024-03-31'), whole.length, 5),
+      ).toEqual([]);
+    }
+    expect(
+      await db.getreceiptsbyTypeandDatePage(request('toString', '2024-03-01', '2024-03-31'), 0, 5),
+    ).toEqual([]);
+  });
+
   it.each(['due soon', 'Expired Soon', 'Due  soon', 'quote', '', 'toString', '__proto__'])(
     'gives an empty list for the kind "%s"',
     async (kind) => {

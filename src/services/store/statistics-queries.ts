@@ -57,7 +57,7 @@ export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: nu
  * Bound with today six times, then the range.
  */
 export const GENERAL_FIGURE_SQL =
-  'select type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
+  'select id, type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
   `(${SOON('expireddate')}) as tv_expiredsoon, (${SOON('duedate')}) as tv_duesoon ` +
   `from receipts where type in ('quote','invoice','paid') and ${IN_RANGE}`;
 
@@ -105,8 +105,10 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
         startDate,
         endDate,
       ]);
+      // Each type's amounts add up in the order of its rows in the table, whichever way the
+      // engine found them (an index hands them over in date order).
+      rows.sort((a, b) => Number(a.id) - Number(b.id));
       const lines = this.readRows(rows, linesOf);
-      // Rows come in table order, so each type's amounts add up in the order of its own rows.
       rows.forEach((row, index) => {
         const amount = CalculateTotalAmount.calculateTotal(lines[index], tax);
         if (row.type === 'quote') {
@@ -143,6 +145,45 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
       for (let i = 0; i < statement.today; i++) params.push(today);
       const rows = await this.select(statement.sql, params);
       return this.readRows(rows, ReceiptModel.fromMap);
+    }
+
+    /**
+     * One page of the documents behind a figure, in the list's order: `limit` documents from
+     * `offset` on. The page's ids are found first (without reading the documents' lines), then
+     * only those rows are read, so the first screenful of a long range comes at once.
+     */
+    async getreceiptsbyTypeandDatePage(
+      request: StatisticdetailsModel,
+      offset: number,
+      limit: number,
+    ): Promise<ReceiptModel[]> {
+      await this.database;
+      const statement = Object.hasOwn(DETAIL_STATEMENTS, request.type)
+        ? DETAIL_STATEMENTS[request.type]
+        : undefined;
+      if (!statement || limit <= 0) return [];
+      const today = LocalDate.today();
+      const params: SqlValue[] = [request.startDate, request.endDate];
+      for (let i = 0; i < statement.today; i++) params.push(today);
+      const ids = (
+        await this.select(`${statement.sql.replace('select * from', 'select id from')} limit ? offset ?`, [
+          ...params,
+          limit,
+          Math.max(0, offset),
+        ])
+      ).map((row) => row.id);
+      if (ids.length === 0) return [];
+      const rows = await this.select(
+        `select * from receipts where id in (${ids.map(() => '?').join(', ')})`,
+        ids,
+      );
+      const byId = new Map(rows.map((row) => [row.id, row]));
+      // A row deleted between the two reads is left out.
+      const ordered = ids.flatMap((id) => {
+        const row = byId.get(id);
+        return row ? [row] : [];
+      });
+      return this.readRows(ordered, ReceiptModel.fromMap);
     }
   };
 }
