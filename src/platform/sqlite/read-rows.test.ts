@@ -15,7 +15,8 @@ describe('readRows', () => {
         [1e300, -0.1, 5.0],
         [new Uint8Array([0, 255, 7]), null, 'x'.repeat(100_000)],
       ];
-      for (const row of values) db.exec({ sql: 'insert into t (a, b, c) values (?, ?, ?)', bind: row as never });
+      for (const row of values)
+        db.exec({ sql: 'insert into t (a, b, c) values (?, ?, ?)', bind: row as never });
       const sql = 'select id, a, b, c, typeof(a) as kind, ? as bound from t order by id';
       const expected = db
         .exec({ sql, bind: ['given'], rowMode: 'object', returnValue: 'resultRows' })
