@@ -16,6 +16,8 @@ export interface ConfirmDeleteAlertProps {
   keepOpenOnFailure?: boolean;
   /** The prefix of the test ids of the backdrop, the close button and the Continue button. */
   testIdPrefix?: string;
+  /** The corner radius of the Continue button. */
+  buttonRadius?: number;
 }
 
 /**
@@ -29,6 +31,7 @@ export function ConfirmDeleteAlert({
   onClose,
   keepOpenOnFailure = false,
   testIdPrefix = 'delete-alert',
+  buttonRadius = 5,
 }: ConfirmDeleteAlertProps) {
   const [busy, setBusy] = useState(false);
   useTopPageBackHandler(true, () => {
@@ -81,7 +84,7 @@ export function ConfirmDeleteAlert({
             type="button"
             onClick={() => void proceed()}
             disabled={busy}
-            style={continueStyle}
+            style={{ ...continueStyle, borderRadius: buttonRadius }}
             data-testid={`${testIdPrefix}-continue`}
           >
             Continue
