@@ -210,3 +210,8 @@ export function preference(page: Page, key: string): Promise<string | number | n
     }
   }, key);
 }
+
+/** The system back action, as the phone's back button gives it. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+}

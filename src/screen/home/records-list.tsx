@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { BuildReceiptCard } from '../../common/build-receipt-card';
 import { CardGridview } from '../../common/list/card-gridview';
 import { ThreeBounce } from '../../common/three-bounce';
@@ -80,7 +80,8 @@ export function RecordsList(props: RecordsListProps) {
     (Math.ceil(Math.max(viewport - top, geometry.rowStride) / geometry.rowStride) + 1) * geometry.columns,
   );
 
-  useLayoutEffect(() => {
+  // A passive effect: the scroller's ref is attached only after this list's layout effects.
+  useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const measure = () => {
