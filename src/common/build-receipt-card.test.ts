@@ -20,7 +20,16 @@ function stored(): ReceiptModel {
     paiddate: '',
     customer: new MyCustomer({ customerid: 4, fname: 'Ann' }),
     paymethod: new PaymethodData({ paymethodname: 'Bank', paymethod: 'IBAN 1' }),
-    items: [new Item({ itemid: 1, itemname: 'Bolt', itemprice: 2.5, itemqty: 4, itemdiscount: 0, itemdiscountby: 'percent' })],
+    items: [
+      new Item({
+        itemid: 1,
+        itemname: 'Bolt',
+        itemprice: 2.5,
+        itemqty: 4,
+        itemdiscount: 0,
+        itemdiscountby: 'percent',
+      }),
+    ],
     notes: 'Thanks',
     template: 'classic_two',
     customfield1: '',
@@ -59,7 +68,17 @@ describe('the copies a card hands the editor', () => {
 
 describe('the amount line', () => {
   const lines = (...pairs: [number, number][]) =>
-    pairs.map(([price, qty], i) => new Item({ itemid: i, itemname: `l${i}`, itemprice: price, itemqty: qty, itemdiscount: 0, itemdiscountby: 'percent' }));
+    pairs.map(
+      ([price, qty], i) =>
+        new Item({
+          itemid: i,
+          itemname: `l${i}`,
+          itemprice: price,
+          itemqty: qty,
+          itemdiscount: 0,
+          itemdiscountby: 'percent',
+        }),
+    );
   const tax = (ifhidetax: boolean, ifincludetax: boolean, taxrate: number) =>
     new TaxSetting({ ifhidetax, ifincludetax, taxrate });
 
@@ -67,11 +86,23 @@ describe('the amount line', () => {
     ['nothing held', null, null, lines([4, 2], [2, 1]), 'Amount: $10.00'],
     ['tax added at 10', null, tax(false, false, 10), lines([10, 1]), 'Amount: $11.00'],
     ['tax hidden', null, tax(true, false, 10), lines([10, 1]), 'Amount: $10.00'],
-    ['tax included', new CurrencySetting({ currencyName: 'EUR', currencysign: '€' }), tax(false, true, 10), lines([10, 1]), 'Amount: €10.00'],
+    [
+      'tax included',
+      new CurrencySetting({ currencyName: 'EUR', currencysign: '€' }),
+      tax(false, true, 10),
+      lines([10, 1]),
+      'Amount: €10.00',
+    ],
     ['two decimals', null, null, lines([1250.5, 1]), 'Amount: $1250.50'],
     ['no lines', null, null, [], 'Amount: $0.00'],
     ['a negative total', null, null, lines([-3, 1]), 'Amount: $-3.00'],
-    ['an empty sign', new CurrencySetting({ currencyName: 'X', currencysign: '' }), null, lines([1, 1]), 'Amount: 1.00'],
+    [
+      'an empty sign',
+      new CurrencySetting({ currencyName: 'X', currencysign: '' }),
+      null,
+      lines([1, 1]),
+      'Amount: 1.00',
+    ],
   ])('%s: %s', (_, currency, taxSetting, items, expected) => {
     const records = new RecordsProvider();
     records.currencySetting = currency;
@@ -84,7 +115,16 @@ describe('the amount line', () => {
   it('shows no amount for a total that cannot be computed', () => {
     const records = new RecordsProvider();
     const receipt = stored();
-    receipt.items = [new Item({ itemid: 1, itemname: 'x', itemprice: Number.MAX_VALUE, itemqty: 10, itemdiscount: 0, itemdiscountby: 'percent' })];
+    receipt.items = [
+      new Item({
+        itemid: 1,
+        itemname: 'x',
+        itemprice: Number.MAX_VALUE,
+        itemqty: 10,
+        itemdiscount: 0,
+        itemdiscountby: 'percent',
+      }),
+    ];
     const error = console.error;
     console.error = () => {};
     try {
@@ -104,6 +144,11 @@ describe('type marks', () => {
     ['', 'I', 'Invoice #:', 'Due: ', '2024-04-04'],
   ])('%j: %s', (type, letter, numberLabel, dateLabel, date) => {
     const mark = typeMark(type);
-    expect([mark.letter, mark.numberLabel, mark.dateLabel, mark.date(stored())]).toEqual([letter, numberLabel, dateLabel, date]);
+    expect([mark.letter, mark.numberLabel, mark.dateLabel, mark.date(stored())]).toEqual([
+      letter,
+      numberLabel,
+      dateLabel,
+      date,
+    ]);
   });
 });

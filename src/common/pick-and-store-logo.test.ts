@@ -121,7 +121,12 @@ describe('a tap on the logo preview', () => {
     expect(holder.business).toBeNull();
     picker().queue.push(picture());
     const address = await pickAndStoreLogo(hooks);
-    expect(await row()).toMatchObject({ email, name: 'Corner Shop', description: 'Since 1990', logo: address });
+    expect(await row()).toMatchObject({
+      email,
+      name: 'Corner Shop',
+      description: 'Since 1990',
+      logo: address,
+    });
     expect(await SqlService.db.getBusiness(email)).toHaveLength(1);
     expect(holder.business?.name).toBe('Corner Shop');
   });

@@ -34,7 +34,11 @@ async function hold(page: Page, held: Held): Promise<void> {
 /** Waits for the start-up settings load, so a later `hold` is not overwritten by it. */
 async function settingsLoaded(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().logo))
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().logo,
+      ),
+    )
     .not.toBeNull();
 }
 
@@ -107,19 +111,41 @@ test.describe('record card', () => {
     }
   });
 
-  test('writes the total with the held currency and tax, or "$" and no tax without them', async ({ page }) => {
+  test('writes the total with the held currency and tax, or "$" and no tax without them', async ({
+    page,
+  }) => {
     await homeWith(page, [
-      { receiptid: 1, invoiceno: 'TEN', type: 'invoice', created: '2024-03-01', lines: [[4, 2], [2, 1]] },
+      {
+        receiptid: 1,
+        invoiceno: 'TEN',
+        type: 'invoice',
+        created: '2024-03-01',
+        lines: [
+          [4, 2],
+          [2, 1],
+        ],
+      },
       { receiptid: 2, invoiceno: 'BIG', type: 'invoice', created: '2024-02-01', lines: [[1250.5, 1]] },
     ]);
     await settingsLoaded(page);
     const amount = (n: string) => card(page, n).getByTestId('receipt-card-amount');
     const cases: [Held, string, string][] = [
       [{ currency: null, tax: null }, 'Amount: $10.00', 'Amount: $1250.50'],
-      [{ currency: null, tax: { ifhidetax: false, ifincludetax: false, taxrate: 10 } }, 'Amount: $11.00', 'Amount: $1375.55'],
-      [{ currency: null, tax: { ifhidetax: true, ifincludetax: false, taxrate: 10 } }, 'Amount: $10.00', 'Amount: $1250.50'],
       [
-        { currency: { currencyName: 'EUR', currencysign: '€' }, tax: { ifhidetax: false, ifincludetax: true, taxrate: 10 } },
+        { currency: null, tax: { ifhidetax: false, ifincludetax: false, taxrate: 10 } },
+        'Amount: $11.00',
+        'Amount: $1375.55',
+      ],
+      [
+        { currency: null, tax: { ifhidetax: true, ifincludetax: false, taxrate: 10 } },
+        'Amount: $10.00',
+        'Amount: $1250.50',
+      ],
+      [
+        {
+          currency: { currencyName: 'EUR', currencysign: '€' },
+          tax: { ifhidetax: false, ifincludetax: true, taxrate: 10 },
+        },
         'Amount: €10.00',
         'Amount: €1250.50',
       ],
@@ -155,7 +181,8 @@ test.describe('record card', () => {
     await expect.poll(() => pages(page)).toEqual(['/login', '/preview']);
     expect(await topArgument(page)).toBe('view');
     const open = await page.evaluate(
-      () => (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().receipt?.invoiceno,
+      () =>
+        (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().receipt?.invoiceno,
     );
     expect(open).toBe('A');
   });
@@ -165,7 +192,9 @@ test.describe('record card', () => {
       { receiptid: 5, invoiceno: 'OLD', type: 'invoice', created: '2024-03-05', customfield1: 'old' },
     ]);
     await (await openMenu(page, 'OLD')).getByRole('menuitem', { name: 'Copy' }).click();
-    await expect(toast(page).locator('.tv-toast-text')).toHaveText('Cannot copy from the record restored from V1.1');
+    await expect(toast(page).locator('.tv-toast-text')).toHaveText(
+      'Cannot copy from the record restored from V1.1',
+    );
     await expect(toast(page)).toHaveAttribute('data-success', 'false');
     expect(await pages(page)).toEqual(['/login']);
     await (await openMenu(page, 'OLD')).getByRole('menuitem', { name: 'Edit' }).click();
@@ -205,7 +234,11 @@ test.describe('record card', () => {
     await expect(card(page, 'INV7').getByTestId('receipt-card-date')).toHaveText('Due: 04/04/2024');
     await (await openMenu(page, 'INV7')).getByRole('menuitem', { name: 'Edit' }).click();
     await expect.poll(() => pages(page)).toEqual(['/login', '/newreceipt']);
-    expect(await topArgument(page)).toMatchObject({ receiptid: 77, created: '2024-03-05', duedate: '2024-04-04' });
+    expect(await topArgument(page)).toMatchObject({
+      receiptid: 77,
+      created: '2024-03-05',
+      duedate: '2024-04-04',
+    });
     expect(await stored(page, 77)).toEqual([{ receiptid: 77, created: '2024-03-05', duedate: '2024-04-04' }]);
   });
 
@@ -242,7 +275,10 @@ test.describe('record card', () => {
   test('a failed delete says why and keeps the alert open', async ({ page }) => {
     await homeWith(page, [{ receiptid: 1, invoiceno: 'A', type: 'invoice', created: '2024-03-05' }]);
     await page.evaluate(() => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<string, unknown>;
+      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<
+        string,
+        unknown
+      >;
       db.deleteReceipt = async () => {
         throw new Error('disk I/O error');
       };
@@ -256,7 +292,9 @@ test.describe('record card', () => {
     await expect(cardTitles(page)).toHaveText(['Invoice #:A']);
   });
 
-  test('deleting from the statistics list reloads only that list; home reads again on return', async ({ page }) => {
+  test('deleting from the statistics list reloads only that list; home reads again on return', async ({
+    page,
+  }) => {
     await homeWith(page, [
       { receiptid: 1, invoiceno: 'S1', type: 'invoice', created: '2024-03-05' },
       { receiptid: 2, invoiceno: 'S2', type: 'invoice', created: '2024-03-04' },

@@ -1,11 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, homeWith, openApp, openDrawer, pages, systemBack, toast, top, type HomeWindow } from './home-support';
+import {
+  home,
+  homeWith,
+  openApp,
+  openDrawer,
+  pages,
+  systemBack,
+  toast,
+  top,
+  type HomeWindow,
+} from './home-support';
 import { jpegPicture } from './support/outward';
 import { signInFreshUser } from './support/login';
 
 async function businessRow(page: Page): Promise<Record<string, unknown> | undefined> {
   const rows = await page.evaluate(() =>
-    (window as unknown as HomeWindow).__tallyvane.sqlService.select('select email, name, description, logo from business'),
+    (window as unknown as HomeWindow).__tallyvane.sqlService.select(
+      'select email, name, description, logo from business',
+    ),
   );
   return rows[0];
 }
@@ -33,7 +45,9 @@ async function pickLogo(page: Page, colour = '#2E7D32'): Promise<void> {
 }
 
 test.describe('drawer', () => {
-  test('without a business: the grey placeholder, "Business Profile" and the plus button', async ({ page }) => {
+  test('without a business: the grey placeholder, "Business Profile" and the plus button', async ({
+    page,
+  }) => {
     const email = await homeWith(page);
     const drawer = await openDrawer(page);
     await expect(drawer.getByTestId('drawer-user')).toHaveText(email.split('@')[0]);
@@ -76,7 +90,10 @@ test.describe('drawer', () => {
   test('shows the pulsing placeholder while the business is read', async ({ page }) => {
     await homeWith(page);
     await page.evaluate(() => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<string, unknown>;
+      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<
+        string,
+        unknown
+      >;
       const real = db.getBusiness as (email: string) => Promise<unknown[]>;
       const w = window as unknown as { releaseBusiness?: () => void };
       db.getBusiness = (email: string) =>
@@ -134,7 +151,9 @@ test.describe('drawer', () => {
     await drawer.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('login-form')).toBeVisible();
     await expect(home(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.cloud.currentUser())).toBeNull();
+    expect(
+      await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.cloud.currentUser()),
+    ).toBeNull();
   });
 
   test('a picked logo is uploaded, stored with the business and shown again at the next opening', async ({
@@ -219,7 +238,10 @@ test.describe('drawer', () => {
     const email = await signInFreshUser(page, 'unread');
     await storeBusiness(page, email, { name: 'Corner Shop', description: 'Since 1990' });
     await page.evaluate(() => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<string, unknown>;
+      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<
+        string,
+        unknown
+      >;
       const real = db.getBusiness as (email: string) => Promise<unknown[]>;
       let failures = 1;
       db.getBusiness = (address: string) =>

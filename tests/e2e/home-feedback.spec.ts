@@ -94,7 +94,9 @@ test.describe('feedback dialog', () => {
       const d = await openFeedback(page);
       await d.getByRole('textbox', { name: 'Message' }).fill('Hi');
       await button(page).click();
-      await expect(d.getByTestId('feedback-text')).toHaveText('Your message is failed to send, you can try again later');
+      await expect(d.getByTestId('feedback-text')).toHaveText(
+        'Your message is failed to send, you can try again later',
+      );
       await expect(button(page)).toHaveText('Close');
     });
   }
@@ -128,7 +130,9 @@ test.describe('feedback dialog', () => {
 test.describe('search screen', () => {
   test('shows the tip and the field; typing changes nothing, and the cross closes it', async ({ page }) => {
     await homeWith(page);
-    await page.evaluate(() => void (window as unknown as HomeWindow).__tallyvane.navigator.pushNamed('/search'));
+    await page.evaluate(
+      () => void (window as unknown as HomeWindow).__tallyvane.navigator.pushNamed('/search'),
+    );
     const screen = top(page).getByTestId('screen-/search');
     await expect(screen.locator('ion-title')).toHaveText('Search');
     await expect(screen.getByRole('button', { name: 'Back' })).toHaveCount(0);

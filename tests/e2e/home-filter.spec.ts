@@ -36,7 +36,9 @@ async function pickDay(page: Page, month: number, day: number) {
   await expect(picker).toBeVisible();
   for (let m = 5; m > month; m -= 1) {
     await picker.getByRole('button', { name: 'Previous month' }).click();
-    await expect(picker.locator(`button[data-month="${m - 1}"][data-year="2024"][data-day="1"]`).first()).toBeVisible();
+    await expect(
+      picker.locator(`button[data-month="${m - 1}"][data-year="2024"][data-day="1"]`).first(),
+    ).toBeVisible();
   }
   await picker.locator(`button[data-month="${month}"][data-day="${day}"][data-year="2024"]`).click();
 }
@@ -44,7 +46,9 @@ async function pickDay(page: Page, month: number, day: number) {
 async function byText(page: Page, choice: 'Number' | 'Customer', text: string) {
   await (await openSheet(page)).getByRole('button', { name: choice, exact: true }).click();
   const prompt =
-    choice === 'Number' ? 'Enter quote or invoice no to search' : 'Enter customer name, email or company to search';
+    choice === 'Number'
+      ? 'Enter quote or invoice no to search'
+      : 'Enter customer name, email or company to search';
   await page.getByRole('textbox', { name: prompt }).fill(text);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -76,7 +80,9 @@ test.describe('records filter sheet', () => {
     await expect(cardTitles(page)).toHaveText(['Invoice #:P-5']);
 
     const again = await openSheet(page);
-    await expect(again.getByTestId('filter-sheet-current')).toHaveText('Filter by created \nFilter for 2024-03-05');
+    await expect(again.getByTestId('filter-sheet-current')).toHaveText(
+      'Filter by created \nFilter for 2024-03-05',
+    );
     await expect(again.getByRole('button')).toHaveText(['Remove filter', 'Cancel']);
     expect((await again.boundingBox())!.height).toBe(276);
     await again.getByRole('button', { name: 'Remove filter' }).click();
@@ -119,13 +125,16 @@ test.describe('records filter sheet', () => {
         await tab(page, tabName).click();
         await expect(cardTitles(page).first()).toBeVisible();
         await byText(page, choice, text);
-        if (expected.length === 0) await expect(home(page).getByTestId('home-list-empty')).toHaveText('No Data');
+        if (expected.length === 0)
+          await expect(home(page).getByTestId('home-list-empty')).toHaveText('No Data');
         else await expect(cardTitles(page)).toHaveText(expected);
       });
     }
   });
 
-  test('"Search" on an empty field does nothing; the close button goes back to the sheet', async ({ page }) => {
+  test('"Search" on an empty field does nothing; the close button goes back to the sheet', async ({
+    page,
+  }) => {
     await homeWith(page, documents);
     await (await openSheet(page)).getByRole('button', { name: 'Customer' }).click();
     const prompt = page.getByRole('dialog', { name: 'Enter customer name, email or company to search' });
@@ -169,7 +178,9 @@ test.describe('records filter sheet', () => {
     await home(page).getByRole('button', { name: 'New invoice' }).click();
     await expect(top(page).getByTestId('screen-/newreceipt')).toBeVisible();
     await page.evaluate(async () => {
-      const w = window as unknown as { __tallyvane: { sqlService: { execute(s: string): Promise<unknown> } } };
+      const w = window as unknown as {
+        __tallyvane: { sqlService: { execute(s: string): Promise<unknown> } };
+      };
       await w.__tallyvane.sqlService.execute("delete from receipts where invoiceno='P-6'");
     });
     await page.goBack();

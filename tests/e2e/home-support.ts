@@ -187,7 +187,9 @@ export function toast(page: Page): Locator {
 }
 
 export function pages(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.navigator.pages.map((p) => p.name));
+  return page.evaluate(() =>
+    (window as unknown as HomeWindow).__tallyvane.navigator.pages.map((p) => p.name),
+  );
 }
 
 /** The keys the app wrote to the device's key-value store (the web store keeps them in localStorage). */

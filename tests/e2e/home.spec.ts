@@ -80,10 +80,12 @@ test.describe('home screen', () => {
     await expect(list).toHaveAttribute('data-columns', '2');
     const boxes = () =>
       Promise.all([0, 1].map((i) => home(page).getByTestId('receipt-card').nth(i).boundingBox()));
-    await expect.poll(async () => {
-      const [a, b] = await boxes();
-      return [Math.round(a!.width / a!.height * 10) / 10, a!.y === b!.y, Math.round(a!.width)];
-    }).toEqual([2.5, true, 330]);
+    await expect
+      .poll(async () => {
+        const [a, b] = await boxes();
+        return [Math.round((a!.width / a!.height) * 10) / 10, a!.y === b!.y, Math.round(a!.width)];
+      })
+      .toEqual([2.5, true, 330]);
     expect(await headerHeight(page)).toBe(144);
   });
 
@@ -160,7 +162,12 @@ test.describe('home screen', () => {
     const more = home(page).getByRole('button', { name: 'More actions' });
     await more.click();
     const menu = page.getByTestId('home-more-menu');
-    await expect(menu.getByRole('menuitem')).toHaveText(['Restore data from V1.1', 'Settings', 'Feedback', 'About']);
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      'Restore data from V1.1',
+      'Settings',
+      'Feedback',
+      'About',
+    ]);
     expect((await menu.getByRole('menuitem').first().boundingBox())!.height).toBe(48);
 
     await menu.getByRole('menuitem', { name: 'Settings' }).click();
@@ -183,7 +190,9 @@ test.describe('home screen', () => {
 
     await more.click();
     await menu.getByRole('menuitem', { name: 'Restore data from V1.1' }).click();
-    await expect(toast(page).locator('.tv-toast-text')).toHaveText('Restoring data from V1.1 is not available yet.');
+    await expect(toast(page).locator('.tv-toast-text')).toHaveText(
+      'Restoring data from V1.1 is not available yet.',
+    );
     expect(await pages(page)).toEqual(['/login']);
   });
 
@@ -196,7 +205,11 @@ test.describe('home screen', () => {
     await expect(home(page)).toBeVisible();
     await expect.poll(() => preference(page, 'totallaunched')).toBe(1);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().logo))
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().logo,
+        ),
+      )
       .not.toBeNull();
     const held = await page.evaluate(() => {
       const r = (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records();
@@ -211,11 +224,17 @@ test.describe('home screen', () => {
     expect(held.date).toBe('DD/MM/YY');
     expect(held.currency).toMatchObject({ currencyName: 'DOLS', currencysign: '$' });
     expect(held.tax).toMatchObject({ ifhidetax: false, ifincludetax: false, taxrate: 0 });
-    expect(held.captions).toMatchObject({ invoicetitle: 'Invoice', contact: 'Contact', signature: 'Authorized Sign' });
+    expect(held.captions).toMatchObject({
+      invoicetitle: 'Invoice',
+      contact: 'Contact',
+      signature: 'Authorized Sign',
+    });
     expect(held.logo).toMatchObject({ width: 200, height: 100, ifhidelogo: true, shape: 'rect' });
     const after = await storedKeys(page);
     expect(after.filter((key) => !before.includes(key))).toEqual(['totallaunched']);
-    expect(await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.review.calls())).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.review.calls())).toEqual(
+      [],
+    );
   });
 
   test('at the 32nd start, without an in-app prompt, the store listing opens once', async ({ page }) => {
@@ -246,10 +265,17 @@ test.describe('home screen', () => {
     await expect(top(page).getByTestId('screen-/newreceipt')).toBeVisible();
     await addDocuments(page, [{ receiptid: 200, invoiceno: 'NEW', type: 'invoice', created: '2024-05-20' }]);
     await page.goBack();
-    await expect(cardTitles(page)).toHaveText(['Invoice #:NEW', 'Invoice #:I3', 'Invoice #:I1', 'Invoice #:I2']);
+    await expect(cardTitles(page)).toHaveText([
+      'Invoice #:NEW',
+      'Invoice #:I3',
+      'Invoice #:I1',
+      'Invoice #:I2',
+    ]);
   });
 
-  test('the system back closes the drawer, the menu and the sheet, and else does nothing', async ({ page }) => {
+  test('the system back closes the drawer, the menu and the sheet, and else does nothing', async ({
+    page,
+  }) => {
     await homeWith(page, mixed);
     await home(page).getByRole('button', { name: 'Open drawer' }).click();
     await expect(page.getByTestId('home-drawer')).toHaveAttribute('data-shown', 'yes');

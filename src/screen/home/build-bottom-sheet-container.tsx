@@ -91,7 +91,12 @@ export function BuildBottomSheetContainer({ filter, screenHeight, onClose }: Bui
         <div style={{ overflowY: 'auto' }}>
           <div
             data-testid="filter-sheet-current"
-            style={{ borderRadius: 10, background: 'rgba(172, 172, 172, 0.2)', padding: 10, whiteSpace: 'pre-wrap' }}
+            style={{
+              borderRadius: 10,
+              background: 'rgba(172, 172, 172, 0.2)',
+              padding: 10,
+              whiteSpace: 'pre-wrap',
+            }}
           >
             {`Filter by ${shown.searchBy} \nFilter for ${shown.searchValue ?? ''}`}
           </div>
@@ -150,10 +155,20 @@ function DatePickDialog({ onDone }: { onDone: (day: string | null) => void }) {
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        <button type="button" className="tv-dialog-button" style={{ color: '#43658B' }} onClick={() => onDone(null)}>
+        <button
+          type="button"
+          className="tv-dialog-button"
+          style={{ color: '#43658B' }}
+          onClick={() => onDone(null)}
+        >
           CANCEL
         </button>
-        <button type="button" className="tv-dialog-button" style={{ color: '#43658B' }} onClick={() => onDone(value)}>
+        <button
+          type="button"
+          className="tv-dialog-button"
+          style={{ color: '#43658B' }}
+          onClick={() => onDone(value)}
+        >
           OK
         </button>
       </div>

@@ -1,5 +1,13 @@
 import { IonContent, IonMenu } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { FaIcon } from '../../common/fa-icon';
 import { DisplayImage } from '../../common/images/display-image';
 import { LoadingImage } from '../../common/images/loading-image';
@@ -81,7 +89,9 @@ export function BuildDrawer({ menu, contentId }: BuildDrawerProps) {
                     <FaIcon glyph={item.icon} size={20} />
                     <span style={{ color: item.title.color }}>{item.title.text}</span>
                   </button>
-                  {DIVIDER_AFTER.has(index) && <hr className="tv-drawer-divider" data-testid="drawer-divider" />}
+                  {DIVIDER_AFTER.has(index) && (
+                    <hr className="tv-drawer-divider" data-testid="drawer-divider" />
+                  )}
                 </Fragment>
               ))}
             </nav>
@@ -213,7 +223,11 @@ export function BuildBusinessLogo({ logo, email }: { logo: string | null; email:
         }
       }}
     >
-      {address === '' ? <NoImage width={80} height={80} /> : <DisplayImage src={address} width={80} height={80} />}
+      {address === '' ? (
+        <NoImage width={80} height={80} />
+      ) : (
+        <DisplayImage src={address} width={80} height={80} />
+      )}
     </div>
   );
 }

@@ -78,7 +78,12 @@ export function FeedbackDialog({ onClose }: { onClose: () => void }) {
     onClose();
   };
 
-  const text = result === 'sent' ? FEEDBACK_TEXTS.sent : result === 'failed' ? FEEDBACK_TEXTS.failed : FEEDBACK_TEXTS.intro;
+  const text =
+    result === 'sent'
+      ? FEEDBACK_TEXTS.sent
+      : result === 'failed'
+        ? FEEDBACK_TEXTS.failed
+        : FEEDBACK_TEXTS.intro;
   return (
     <HomeDialog label="Feedback" testId="feedback-dialog" onClose={close}>
       <h2 className="tv-dialog-title" style={{ fontSize: 20, margin: '0 0 16px' }}>

@@ -28,7 +28,13 @@ export function HomeDialog({ onClose, children, label, testId, closeButton = fal
         onClick={(event) => event.stopPropagation()}
       >
         {closeButton && (
-          <button type="button" aria-label="Close" data-testid={`${testId}-close`} onClick={onClose} style={closeStyle}>
+          <button
+            type="button"
+            aria-label="Close"
+            data-testid={`${testId}-close`}
+            onClick={onClose}
+            style={closeStyle}
+          >
             <FaIcon codePoint={0xf00d} size={16} color="#757575" />
           </button>
         )}

@@ -187,7 +187,11 @@ export function HomeScreen() {
           <FaIcon codePoint={0x2b} size={24} color="#FFFFFF" />
         </button>
         {sheetOpen && (
-          <BuildBottomSheetContainer filter={filter} screenHeight={height} onClose={() => setSheetOpen(false)} />
+          <BuildBottomSheetContainer
+            filter={filter}
+            screenHeight={height}
+            onClose={() => setSheetOpen(false)}
+          />
         )}
       </div>
       {moreAnchor && (

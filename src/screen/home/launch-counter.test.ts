@@ -59,9 +59,21 @@ describe('the start counter and the store rating', () => {
       { count: 31, refuse: true },
       { count: 31, reviewed: null, calls: ['isAvailable', 'openStoreListing'] },
     ],
-    ['already asked', { count: 31, reviewed: 'true', available: true }, { count: 31, reviewed: 'true', calls: [] }],
-    ['already asked, in capitals', { count: 12, reviewed: 'TRUE' }, { count: 12, reviewed: 'TRUE', calls: [] }],
-    ['a stored "false" counts on', { count: 3, reviewed: 'false' }, { count: 4, reviewed: 'false', calls: [] }],
+    [
+      'already asked',
+      { count: 31, reviewed: 'true', available: true },
+      { count: 31, reviewed: 'true', calls: [] },
+    ],
+    [
+      'already asked, in capitals',
+      { count: 12, reviewed: 'TRUE' },
+      { count: 12, reviewed: 'TRUE', calls: [] },
+    ],
+    [
+      'a stored "false" counts on',
+      { count: 3, reviewed: 'false' },
+      { count: 4, reviewed: 'false', calls: [] },
+    ],
   ])('%s', async (_, start, after) => {
     expect(await run(start)).toEqual(after);
   });
@@ -75,7 +87,11 @@ describe('the start counter and the store rating', () => {
   it('after a refused listing, tries again at the next start', async () => {
     await run({ count: 31, refuse: true });
     review.calls.length = 0;
-    expect(await run({})).toEqual({ count: 31, reviewed: 'true', calls: ['isAvailable', 'openStoreListing'] });
+    expect(await run({})).toEqual({
+      count: 31,
+      reviewed: 'true',
+      calls: ['isAvailable', 'openStoreListing'],
+    });
   });
 
   it('ends quietly when the store fails', async () => {

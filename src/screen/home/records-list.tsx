@@ -116,7 +116,9 @@ export function RecordsList(props: RecordsListProps) {
     const whole = homeListMode() === 'whole';
     let reading: Promise<{ receipts: ReceiptModel[]; next: ReceiptPageCursor | null }>;
     if (searchBy !== null) {
-      reading = records.getreceiptsbyFilter(tab, searchBy, value ?? '').then((receipts) => ({ receipts, next: null }));
+      reading = records
+        .getreceiptsbyFilter(tab, searchBy, value ?? '')
+        .then((receipts) => ({ receipts, next: null }));
     } else if (whole) {
       reading = records.getReceipts(tab).then((receipts) => ({ receipts, next: null }));
     } else {
@@ -169,7 +171,10 @@ export function RecordsList(props: RecordsListProps) {
   }
   if (read.state === 'failed' || read.receipts.length === 0) {
     return (
-      <div style={{ ...centred, paddingTop: top, height: Math.max(0, viewport - top) }} data-testid="home-list-empty">
+      <div
+        style={{ ...centred, paddingTop: top, height: Math.max(0, viewport - top) }}
+        data-testid="home-list-empty"
+      >
         {NO_DATA}
       </div>
     );
@@ -212,7 +217,15 @@ interface VirtualCardsProps {
 }
 
 /** The cards in rows of one or two, only the rows near the screen drawn. */
-function VirtualCards({ receipts, hasMore, onNearEnd, geometry, scroller, top, dateFormat }: VirtualCardsProps) {
+function VirtualCards({
+  receipts,
+  hasMore,
+  onNearEnd,
+  geometry,
+  scroller,
+  top,
+  dateFormat,
+}: VirtualCardsProps) {
   const { columns, cardHeight, rowStride } = geometry;
   const rows = Math.ceil(receipts.length / columns);
   const virtualizer = useVirtualizer({
@@ -258,7 +271,10 @@ function VirtualCards({ receipts, hasMore, onNearEnd, geometry, scroller, top, d
           }}
         >
           {receipts.slice(row.index * columns, row.index * columns + columns).map((receipt, i) => (
-            <div key={`${row.index * columns + i}:${receipt.receiptid}`} style={{ display: 'flex', minWidth: 0 }}>
+            <div
+              key={`${row.index * columns + i}:${receipt.receiptid}`}
+              style={{ display: 'flex', minWidth: 0 }}
+            >
               <BuildReceiptCard receipt={receipt} dateFormat={dateFormat} />
             </div>
           ))}

@@ -10,9 +10,15 @@ function BuildSearchBody() {
   const [text, setText] = useState('');
   return (
     <div style={{ padding: 16 }}>
-      <TipComponent title="Info" text="Select the filter from the dropdown list, then enter the keyword to search." />
+      <TipComponent
+        title="Info"
+        text="Select the filter from the dropdown list, then enter the keyword to search."
+      />
       <div style={{ height: 20 }} />
-      <label style={{ display: 'block', fontSize: 12, color: '#43658B', marginBottom: 4 }} htmlFor="search-invoice">
+      <label
+        style={{ display: 'block', fontSize: 12, color: '#43658B', marginBottom: 4 }}
+        htmlFor="search-invoice"
+      >
         Search invoice
       </label>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: '1px solid #ACACAC' }}>

@@ -327,6 +327,9 @@ describe('documents in pages', () => {
 
   it('lists documents with an empty created date last, across pages', async () => {
     await save(receipt({ invoiceno: 'x', created: '' }), receipt({ invoiceno: 'y', created: '' }));
-    expect(await allPages(2, 4)).toEqual([['d', 'f', 'c', 'a'], ['g', 'y', 'x']]);
+    expect(await allPages(2, 4)).toEqual([
+      ['d', 'f', 'c', 'a'],
+      ['g', 'y', 'x'],
+    ]);
   });
 });

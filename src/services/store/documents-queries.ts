@@ -145,7 +145,9 @@ export function withDocuments<T extends SqlConnectionClass>(Base: T) {
         type === undefined
           ? await this.select(`select id, customer from receipts ${LIST_ORDER}`)
           : await this.select(`select id, customer from receipts where type=? ${LIST_ORDER}`, [type]);
-      const matched = customers.filter((row) => customerTextMatches(row.customer, value)).map((row) => row.id);
+      const matched = customers
+        .filter((row) => customerTextMatches(row.customer, value))
+        .map((row) => row.id);
       const byId = new Map<SqlValue, SqlRow>();
       for (let start = 0; start < matched.length; start += ID_CHUNK) {
         const chunk = matched.slice(start, start + ID_CHUNK);
