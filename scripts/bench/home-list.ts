@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromiumPath } from '../../tests/e2e/env';
+import { generator } from './seeded-random';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e';
 const PORT = Number(process.env.BENCH_PORT ?? 4461);
@@ -30,18 +31,6 @@ interface Sample {
   p95: number;
   longTasks: number;
   longest: number;
-}
-
-/** A small seeded generator, so every run builds the same data. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const median = (values: number[]) => {

@@ -22,6 +22,7 @@ import { SqlService } from '../../src/services/store/sql-service';
 import { DETAIL_STATEMENTS, GENERAL_FIGURE_SQL } from '../../src/services/store/statistics-queries';
 import { CalculateTotalAmount } from '../../src/services/totals/calculate-total-amount';
 import { NativeSqliteDriver } from './native-driver';
+import { generator } from './seeded-random';
 
 const DOCUMENTS = 50_000;
 const CUSTOMERS = 2_000;
@@ -30,18 +31,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WARMUP = 2;
 const LIMIT_MS = 150;
 const LIMIT_RATIO = 1.5;
-
-/** A small seeded generator, so every run builds the same data. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = generator(Number(process.env.BENCH_SEED ?? 1));
 const pick = (n: number) => Math.floor(random() * n);

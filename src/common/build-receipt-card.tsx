@@ -12,7 +12,7 @@ import { failureText } from '../services/failure-text';
 import { appNavigator } from '../services/navigation/navigator';
 import { ToastService } from '../services/toast-service';
 import { CalculateTotalAmount } from '../services/totals/calculate-total-amount';
-import { ConfirmDeleteAlert } from './confirm-delete-alert';
+import { ConfirmDeleteAlert, plainIconButton } from './confirm-delete-alert';
 import { FaIcon } from './fa-icon';
 import { PopupMenu } from './popup-menu';
 
@@ -278,14 +278,4 @@ const lineStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', tex
 
 const titleStyle: CSSProperties = { ...lineStyle, fontWeight: 700, fontSize: 16, color: '#000000' };
 
-const menuButtonStyle: CSSProperties = {
-  flex: 'none',
-  alignSelf: 'stretch',
-  width: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
+const menuButtonStyle: CSSProperties = { ...plainIconButton(48), alignSelf: 'stretch', height: 'auto' };

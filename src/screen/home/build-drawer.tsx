@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
+import { plainIconButton } from '../../common/confirm-delete-alert';
 import { FaIcon } from '../../common/fa-icon';
 import { DisplayImage } from '../../common/images/display-image';
 import { LoadingImage } from '../../common/images/loading-image';
@@ -268,14 +269,4 @@ const nameStyle: CSSProperties = {
   fontSize: 18,
 };
 
-const editStyle: CSSProperties = {
-  flex: 'none',
-  width: 40,
-  height: 40,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
+const editStyle: CSSProperties = plainIconButton(40);

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { FaIcon } from '../../common/fa-icon';
+import { dialogButtonStyle, dialogCloseStyle } from '../../common/confirm-delete-alert';
 import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 
 export interface HomeDialogProps {
@@ -33,7 +34,7 @@ export function HomeDialog({ onClose, children, label, testId, closeButton = fal
             aria-label="Close"
             data-testid={`${testId}-close`}
             onClick={onClose}
-            style={closeStyle}
+            style={dialogCloseStyle}
           >
             <FaIcon codePoint={0xf00d} size={16} color="#757575" />
           </button>
@@ -77,31 +78,9 @@ export function DialogButton({
   );
 }
 
-const closeStyle: CSSProperties = {
-  position: 'absolute',
-  top: 4,
-  right: 4,
-  width: 32,
-  height: 32,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
-
 const buttonStyle: CSSProperties = {
-  minWidth: 120,
-  height: 40,
-  padding: '0 20px',
-  border: 'none',
-  background: '#43658B',
-  color: '#FFFFFF',
-  font: 'inherit',
-  fontSize: 16,
+  ...dialogButtonStyle,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { FaIcon } from '../../common/fa-icon';
 import { PopupMenu } from '../../common/popup-menu';
 import { useScreenSize } from '../../common/screen-size';
@@ -47,6 +47,23 @@ export const FIRST_TAB = 2;
 const FALLBACK_DATE_FORMAT = 'DD/MM/YY';
 
 const HOME_CONTENT_ID = 'home-main';
+
+/** A round white-glyph button of the home header. */
+function HeaderButton({
+  label,
+  codePoint,
+  onClick,
+}: {
+  label: string;
+  codePoint: number;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+}) {
+  return (
+    <button type="button" className="tv-home-icon-button" aria-label={label} onClick={onClick}>
+      <FaIcon codePoint={codePoint} size={20} color="#FFFFFF" />
+    </button>
+  );
+}
 
 /**
  * Counts the times the page that was on top when this mounted comes back on top after another
@@ -148,33 +165,16 @@ export function HomeScreen() {
           tab={tab}
           onTab={changeTab}
           leading={
-            <button
-              type="button"
-              className="tv-home-icon-button"
-              aria-label="Open drawer"
-              onClick={() => void menu.current?.open()}
-            >
-              <FaIcon codePoint={0xf0c9} size={20} color="#FFFFFF" />
-            </button>
+            <HeaderButton label="Open drawer" codePoint={0xf0c9} onClick={() => void menu.current?.open()} />
           }
           actions={
             <>
-              <button
-                type="button"
-                className="tv-home-icon-button"
-                aria-label="Filter"
-                onClick={() => setSheetOpen(true)}
-              >
-                <FaIcon codePoint={0xf002} size={20} color="#FFFFFF" />
-              </button>
-              <button
-                type="button"
-                className="tv-home-icon-button"
-                aria-label="More actions"
+              <HeaderButton label="Filter" codePoint={0xf002} onClick={() => setSheetOpen(true)} />
+              <HeaderButton
+                label="More actions"
+                codePoint={0xf142}
                 onClick={(event) => setMoreAnchor(event.currentTarget)}
-              >
-                <FaIcon codePoint={0xf142} size={20} color="#FFFFFF" />
-              </button>
+              />
             </>
           }
         />
