@@ -273,7 +273,7 @@ test.describe('home screen', () => {
     ]);
   });
 
-  test('the system back closes the drawer, the menu and the sheet, and else does nothing', async ({
+  test('the system back closes the drawer, the menu, the sheet, the picker and the dialogs, and else does nothing', async ({
     page,
   }) => {
     await homeWith(page, mixed);
@@ -289,8 +289,24 @@ test.describe('home screen', () => {
 
     await home(page).getByRole('button', { name: 'Filter' }).click();
     await expect(home(page).getByTestId('filter-sheet')).toBeVisible();
+    await home(page).getByTestId('filter-sheet').getByRole('button', { name: 'Created' }).click();
+    await expect(page.getByTestId('filter-date')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('filter-date')).toHaveCount(0);
+    await home(page).getByRole('button', { name: 'Filter' }).click();
+    await home(page).getByTestId('filter-sheet').getByRole('button', { name: 'Number' }).click();
+    await expect(page.getByTestId('filter-text')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('filter-text')).toHaveCount(0);
+    await expect(home(page).getByTestId('filter-sheet')).toBeVisible();
     await systemBack(page);
     await expect(home(page).getByTestId('filter-sheet')).toHaveCount(0);
+
+    await home(page).getByRole('button', { name: 'More actions' }).click();
+    await page.getByTestId('home-more-menu').getByRole('menuitem', { name: 'Feedback' }).click();
+    await expect(page.getByTestId('feedback-dialog')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('feedback-dialog')).toHaveCount(0);
 
     await systemBack(page);
     await expect(home(page)).toBeVisible();
