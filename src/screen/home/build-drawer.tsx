@@ -21,9 +21,6 @@ import { useListen, useHolder } from '../../providers/hooks';
 import { AuthProvider } from '../../services/cloud/auth-provider';
 import { appNavigator } from '../../services/navigation/navigator';
 
-/** The drawer's menu id and the id of the content it slides over. */
-export const DRAWER_MENU_ID = 'home-drawer';
-
 /** What each drawer entry opens, by position; the last one signs out. */
 const ENTRY_ROUTES = ['/products', '/customers', '/statistic', '/business', '/settings'];
 /** Entries followed by a divider line. */
@@ -63,7 +60,7 @@ export function BuildDrawer({ menu, contentId }: BuildDrawerProps) {
   return (
     <IonMenu
       ref={menu}
-      menuId={DRAWER_MENU_ID}
+      menuId={`drawer-${contentId}`}
       contentId={contentId}
       type="overlay"
       swipeGesture={false}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { FaIcon } from '../../common/fa-icon';
 import { PopupMenu } from '../../common/popup-menu';
 import { useScreenSize } from '../../common/screen-size';
@@ -45,8 +45,6 @@ export const FIRST_TAB = 2;
 
 /** The date format of the cards while the settings hold none. */
 const FALLBACK_DATE_FORMAT = 'DD/MM/YY';
-
-const HOME_CONTENT_ID = 'home-main';
 
 /** A round white-glyph button of the home header. */
 function HeaderButton({
@@ -104,6 +102,8 @@ export function HomeScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
   const returns = useReturnsToTop();
+  // The drawer finds the content it slides over by id; unique, should a second home be pushed.
+  const contentId = `home-main${useId()}`;
 
   // Started without waiting when the body is created (once per sign-in); the end of the
   // settings load builds the tab page anew.
@@ -143,8 +143,8 @@ export function HomeScreen() {
 
   return (
     <>
-      <BuildDrawer menu={menu} contentId={HOME_CONTENT_ID} />
-      <div className="ion-page tv-home" id={HOME_CONTENT_ID} data-testid="screen-/home">
+      <BuildDrawer menu={menu} contentId={contentId} />
+      <div className="ion-page tv-home" id={contentId} data-testid="screen-/home">
         <div className="tv-home-scroller" ref={scroller} data-testid="home-scroller">
           <RecordsList
             tab={tab}
