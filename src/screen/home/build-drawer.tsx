@@ -230,24 +230,24 @@ export function BuildBusinessLogo({ logo, email }: { logo: string | null; email:
   );
 }
 
-/** The header's stand-in while the business is read: a box and three bars, pulsing. */
+/** The header's stand-in while the business is read: a box and three bars under a moving sheen. */
 export function LoadingWidget() {
   return (
     <div className="tv-loading-widget" data-testid="drawer-loading" style={{ display: 'flex', height: 100 }}>
       <div style={{ flex: 3 }}>
-        <div style={{ width: 80, height: 80, borderRadius: 10, background: '#FFFFFF' }} />
+        <div className="tv-sheen" style={{ width: 80, height: 80, borderRadius: 10 }} />
       </div>
       <div style={{ width: 10 }} />
       <div style={{ flex: 7, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div style={barStyle} />
-        <div style={barStyle} />
-        <div style={barStyle} />
+        <div className="tv-sheen" style={barStyle} />
+        <div className="tv-sheen" style={barStyle} />
+        <div className="tv-sheen" style={barStyle} />
       </div>
     </div>
   );
 }
 
-const barStyle: CSSProperties = { height: 20, background: '#FFFFFF' };
+const barStyle: CSSProperties = { height: 20 };
 
 const userStyle: CSSProperties = {
   color: '#FFFFFF',
