@@ -33,6 +33,7 @@ import { SqlService } from '../../src/services/store/sql-service';
 import { DETAIL_STATEMENTS, GENERAL_FIGURE_SQL } from '../../src/services/store/statistics-queries';
 import { CalculateTotalAmount } from '../../src/services/totals/calculate-total-amount';
 import { NativeSqliteDriver } from './native-driver';
+import { generator } from './seeded-random';
 
 const DOCUMENTS = 50_000;
 const CUSTOMERS = 2_000;
@@ -45,18 +46,6 @@ const LIMIT_RATIO = 1.5;
 const SMALL_MS = 10;
 /** The documents the list reads first: more than a screenful of cards. */
 const FIRST_PAGE = 20;
-
-/** A small seeded generator, so every run builds the same data. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = generator(Number(process.env.BENCH_SEED ?? 1));
 const pick = (n: number) => Math.floor(random() * n);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { FaIcon } from './fa-icon';
 import { useTopPageBackHandler } from './search/use-top-page-back-handler';
 
@@ -16,6 +16,8 @@ export interface ConfirmDeleteAlertProps {
   keepOpenOnFailure?: boolean;
   /** The prefix of the test ids of the backdrop, the close button and the Continue button. */
   testIdPrefix?: string;
+  /** The corner radius of the Continue button. */
+  buttonRadius?: number;
 }
 
 /**
@@ -29,6 +31,7 @@ export function ConfirmDeleteAlert({
   onClose,
   keepOpenOnFailure = false,
   testIdPrefix = 'delete-alert',
+  buttonRadius = 5,
 }: ConfirmDeleteAlertProps) {
   const [busy, setBusy] = useState(false);
   useTopPageBackHandler(true, () => {
@@ -69,7 +72,7 @@ export function ConfirmDeleteAlert({
           data-testid={`${testIdPrefix}-close`}
           onClick={onClose}
           disabled={busy}
-          style={closeStyle}
+          style={dialogCloseStyle}
         >
           <FaIcon codePoint={0xf00d} size={16} color="#757575" />
         </button>
@@ -81,7 +84,7 @@ export function ConfirmDeleteAlert({
             type="button"
             onClick={() => void proceed()}
             disabled={busy}
-            style={continueStyle}
+            style={{ ...dialogButtonStyle, borderRadius: buttonRadius }}
             data-testid={`${testIdPrefix}-continue`}
           >
             Continue
@@ -92,21 +95,31 @@ export function ConfirmDeleteAlert({
   );
 }
 
-const closeStyle = {
+/** A borderless button with its glyph centred, `size` square. */
+export function plainIconButton(size: number): CSSProperties {
+  return {
+    width: size,
+    height: size,
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+  };
+}
+
+/** The close button in the corner of a dialog. */
+export const dialogCloseStyle: CSSProperties = {
+  ...plainIconButton(32),
   position: 'absolute',
   top: 4,
   right: 4,
-  width: 32,
-  height: 32,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-} as const;
+};
 
-const continueStyle = {
+/** The filled button of a dialog: white label on #43658B, 40 high. */
+export const dialogButtonStyle = {
   minWidth: 120,
   height: 40,
   padding: '0 20px',

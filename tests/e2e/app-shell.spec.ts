@@ -61,6 +61,8 @@ test.describe('start-up and root', () => {
 
   test('app bar colour, body text colour and the Muli font', async ({ page }) => {
     await openApp(page);
+    // The home screen draws its own header; a pushed screen shows the app bar.
+    await push(page, '/about');
     const toolbar = top(page).locator('ion-toolbar').first();
     await expect(toolbar).toBeVisible();
     const barColour = await toolbar.evaluate((el) => {
@@ -163,7 +165,8 @@ test.describe('route table and page stack', () => {
       await expect(top(page)).toContainText(shown);
       await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.navigator.pop());
     }
-    await top(page).getByRole('button', { name: 'Statistics' }).click();
+    await top(page).getByRole('button', { name: 'Open drawer' }).click();
+    await page.getByTestId('drawer-body').getByRole('button', { name: 'Statistics' }).click();
     await top(page).getByRole('button', { name: 'Overdue' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/statisticdetails');
     await expect(top(page).locator('ion-title')).toHaveText('Overdue');
@@ -376,7 +379,7 @@ test.describe('toasts, overlay and permission alert', () => {
 
   test('the overlay blocks a click on the page beneath, and one hide removes it', async ({ page }) => {
     await openApp(page);
-    const button = top(page).getByRole('button', { name: 'About' });
+    const button = top(page).getByRole('button', { name: 'New invoice' });
     const box = (await button.boundingBox())!;
     await page.evaluate(() => {
       const w = window as unknown as { __tallyvane: Record<string, unknown> };
@@ -396,7 +399,7 @@ test.describe('toasts, overlay and permission alert', () => {
     });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => routeNames(page)).toEqual(['/login', '/about']);
+    await expect.poll(() => routeNames(page)).toEqual(['/login', '/newreceipt']);
   });
 
   test('a hide during the fade-in leaves no overlay behind', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { foldedContains } from '../../common/search/folded-contains';
+import { foldedContains } from '../../services/folded-contains';
 import type { MyCustomer } from '../../model/my-customer';
 
 /**

@@ -7,9 +7,10 @@ import { SharePreferService } from '../../services/settings/share-prefer-service
  * The home screen's start-up load of the settings into the records holder, each read waited
  * for in turn; the built-in settings stand in where nothing is stored. The signature is set only
  * when one is stored. Nothing notifies. A failed read ends the load there: the values set so far
- * stay and no message is shown (the failure goes to the console).
+ * stay and no message is shown (the failure goes to the console). Answers whether every read
+ * ended.
  */
-export async function initValues(records: RecordsProvider): Promise<void> {
+export async function initValues(records: RecordsProvider): Promise<boolean> {
   const prefs = new SharePreferService();
   try {
     records.setdefaultdateFormate(await prefs.retrieveDateformatSetting());
@@ -19,8 +20,10 @@ export async function initValues(records: RecordsProvider): Promise<void> {
     records.setlogo((await prefs.retrievelogoSettings()) ?? BuiltInSettings.logo());
     const signature = await prefs.retrieveDefaultSignature();
     if (signature !== null) records.setSignature(signature);
+    return true;
   } catch (error) {
     console.error('The settings could not be loaded', error);
+    return false;
   }
 }
 

@@ -1,4 +1,4 @@
-import { foldedContains } from '../../common/search/folded-contains';
+import { foldedContains } from '../../services/folded-contains';
 import { SearchFrame } from '../../common/search/search-frame';
 import type { Item } from '../../model/item';
 import { BuildProductsGridview } from './build-products-gridview';

@@ -3,7 +3,12 @@ import { Item } from '../../model/item';
 import { MyCustomer } from '../../model/my-customer';
 import { ReceiptModel, type ReceiptModelFields } from '../../model/receipt-model';
 import { DatabaseError } from './database-error';
-import { DOCUMENT_NOT_STORED } from './documents-queries';
+import {
+  customerTextMatches,
+  DOCUMENT_NOT_STORED,
+  type ReceiptPage,
+  type ReceiptPageCursor,
+} from './documents-queries';
 import { SqlService } from './sql-service';
 
 let db: SqlService;
@@ -126,10 +131,15 @@ describe('documents by filter', () => {
 
   it.each([
     ['customer', 'bob', 0, ['0042']],
-    ['customer', 'email', 0, ['42', '0042']],
-    ['customer', '', 0, ['P2', 'N1', '42', '0042']],
-    ['customer', '', 1, ['N1']],
-    ['customer', 'åberg', 0, []],
+    ['customer', 'email', 0, []],
+    ['customer', 'fname', 0, []],
+    ['customer', 'null', 0, []],
+    ['customer', '1', 0, []],
+    ['customer', 'b@X.IO', 0, ['0042']],
+    ['customer', '', 0, ['42', '0042']],
+    ['customer', '', 1, []],
+    ['customer', 'åberg', 0, ['42']],
+    ['customer', 'ÅBERG', 2, ['42']],
     ['customer', 'Åberg', 0, ['42']],
     ['customer', 'bob', 2, []],
     ['invoiceno', '0042', 0, ['0042']],
@@ -141,6 +151,25 @@ describe('documents by filter', () => {
     ['customer', "x' or 1=1 --", 0, []],
   ])('%s = %j on tab %i finds %j', async (searchBy, value, tab, expected) => {
     expect(numbers(await db.retrieveReceiptbyFilter(tab, searchBy, value))).toEqual(expected);
+  });
+
+  it('keeps the list order and the tab for customer matches over many documents', async () => {
+    const many = Array.from({ length: 450 }, (_, i) =>
+      receipt({
+        invoiceno: `M${i}`,
+        type: i % 2 === 0 ? 'invoice' : 'quote',
+        created: `2025-01-${String((i % 28) + 1).padStart(2, '0')}`,
+        customer: new MyCustomer({ customerid: i, fname: i % 3 === 0 ? 'Émile' : 'Zoé' }),
+      }),
+    );
+    await save(...many);
+    const found = await db.retrieveReceiptbyFilter(2, 'customer', 'ÉMILE');
+    const expected = numbers(await db.retrieveReceipts(2)).filter((n) => {
+      const i = Number(n!.slice(1));
+      return n!.startsWith('M') && i % 3 === 0;
+    });
+    expect(numbers(found)).toEqual(expected);
+    expect(found.length).toBe(75);
   });
 
   it('refuses an unknown filter key', async () => {
@@ -220,5 +249,106 @@ describe('stored forms in table receipts', () => {
     await expect(db.retrieveReceipts(0)).rejects.toThrow(DatabaseError.closed().message);
     await db.openDB();
     expect(await db.retrieveReceipts(0)).toEqual([]);
+  });
+});
+
+describe('the customer rule of the filter', () => {
+  const emile = JSON.stringify({
+    customerid: 17,
+    fname: 'Émile',
+    lname: 'Zola',
+    address: '3 rue Ste-Anne',
+    sub: '',
+    postcode: '75001',
+    email: 'emile@Example.org',
+    contact: 5551234,
+    company: 'Librairie Öst',
+    customfield1: 'VIP',
+  });
+
+  it.each([
+    [emile, 'ÉMILE', true],
+    [emile, 'émi', true],
+    [emile, 'zola', true],
+    [emile, 'STE-ANNE', true],
+    [emile, 'EXAMPLE.ORG', true],
+    [emile, 'öst', true],
+    [emile, '5551', true],
+    [emile, 'vip', true],
+    [emile, '17', false],
+    [emile, 'fname', false],
+    [emile, 'customerid', false],
+    [emile, '"', false],
+    [emile, 'emile zola', false],
+    ['null', 'null', false],
+    ['null', '', false],
+    ['', '', false],
+    [null, 'a', false],
+    ['not json', 'not', false],
+    ['[1,2]', '1', false],
+    [JSON.stringify({ fname: 'Ann' }), '', true],
+  ])('stored %j with %j: %s', (stored, query, expected) => {
+    expect(customerTextMatches(stored, query)).toBe(expected);
+  });
+});
+
+describe('documents in pages', () => {
+  async function allPages(tab: number, limit: number): Promise<string[][]> {
+    const pages: string[][] = [];
+    let after: ReceiptPageCursor | null = null;
+    for (;;) {
+      const page: ReceiptPage = await db.retrieveReceiptsPage(tab, limit, after);
+      pages.push(numbers(page.receipts) as string[]);
+      if (page.next === null) return pages;
+      after = page.next;
+    }
+  }
+
+  beforeEach(async () => {
+    await save(
+      receipt({ invoiceno: 'a', created: '2024-02-01' }),
+      receipt({ invoiceno: 'b', type: 'quote', created: '2024-02-01' }),
+      receipt({ invoiceno: 'c', created: '2024-02-01' }),
+      receipt({ invoiceno: 'd', created: '2024-03-01' }),
+      receipt({ invoiceno: 'e', type: 'paid', created: '2023-01-01' }),
+      receipt({ invoiceno: 'f', created: '2024-02-01' }),
+      receipt({ invoiceno: 'g', created: '2022-05-05' }),
+    );
+  });
+
+  it.each([
+    [0, 3, [['d', 'f', 'c'], ['b', 'a', 'e'], ['g']]],
+    [0, 7, [['d', 'f', 'c', 'b', 'a', 'e', 'g']]],
+    [0, 100, [['d', 'f', 'c', 'b', 'a', 'e', 'g']]],
+    [2, 2, [['d', 'f'], ['c', 'a'], ['g']]],
+    [1, 1, [['b']]],
+    [3, 5, [['e']]],
+  ])('tab %i in pages of %i: %j', async (tab, limit, expected) => {
+    expect(await allPages(tab, limit)).toEqual(expected);
+  });
+
+  it('gives the pages joined in the order of the whole list, for every tab', async () => {
+    for (const tab of [0, 1, 2, 3]) {
+      expect((await allPages(tab, 2)).flat()).toEqual(numbers(await db.retrieveReceipts(tab)));
+    }
+  });
+
+  it('neither repeats nor skips a document when one is saved or deleted between pages', async () => {
+    const first = await db.retrieveReceiptsPage(0, 3);
+    expect(numbers(first.receipts)).toEqual(['d', 'f', 'c']);
+    await save(receipt({ invoiceno: 'new', created: '2025-01-01' }));
+    const all = await db.retrieveReceipts(0);
+    await db.deleteReceipt(all.find((r) => r.invoiceno === 'd')!.receiptid);
+    const rest = await db.retrieveReceiptsPage(0, 10, first.next);
+    expect(numbers(rest.receipts)).toEqual(['b', 'a', 'e', 'g']);
+    expect(rest.next).toBeNull();
+  });
+
+  it('lists documents with an empty created date last, across pages', async () => {
+    await save(receipt({ invoiceno: 'x', created: '' }), receipt({ invoiceno: 'y', created: '' }));
+    expect(await allPages(2, 4)).toEqual([
+      ['d', 'f', 'c', 'a'],
+      ['g', 'y', 'x'],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { ReceiptModel } from '../../model/receipt-model';
 import { DatabaseError } from './database-error';
-import type { SqlConnectionClass, SqlValue } from './sql-connection';
+import { foldedContains } from '../folded-contains';
+import type { SqlConnectionClass, SqlRow, SqlValue } from './sql-connection';
 
 /** The failure of an update that found no stored row to change. */
 export const DOCUMENT_NOT_STORED = 'This document is no longer stored, so it cannot be updated.';
@@ -19,13 +20,59 @@ export function typeOfTab(tab: number): string | undefined {
   }
 }
 
-/** The condition each filter key puts on table `receipts`; the value is bound to its `?`. */
+/** The condition each exact filter key puts on table `receipts`; the value is bound to its `?`. */
 export const RECEIPT_FILTER_CONDITIONS: Readonly<Record<string, string>> = {
   created: 'created=?',
   updated: 'updated=?',
   invoiceno: 'invoiceno=?',
-  customer: 'instr(lower(customer), lower(?))>0',
 };
+
+/** The filter key matched inside the customer's fields rather than by an SQL condition. */
+export const CUSTOMER_FILTER = 'customer';
+
+/**
+ * Whether a stored customer (the JSON text of column `customer`) matches a typed text: one of
+ * its text fields, every field but `customerid`, contains the text with every letter folded.
+ * No customer (absent, the JSON null, or text that is not an object) matches nothing.
+ */
+export function customerTextMatches(stored: unknown, query: string): boolean {
+  if (typeof stored !== 'string' || stored === '') return false;
+  let customer: unknown;
+  try {
+    customer = JSON.parse(stored);
+  } catch {
+    return false;
+  }
+  if (customer === null || typeof customer !== 'object' || Array.isArray(customer)) return false;
+  for (const [key, value] of Object.entries(customer)) {
+    if (key === 'customerid') continue;
+    if (typeof value === 'string' || typeof value === 'number') {
+      if (foldedContains(String(value), query)) return true;
+    }
+  }
+  return false;
+}
+
+/** Where a page of a tab's list ends: the last document's `created` and row id. */
+export interface ReceiptPageCursor {
+  readonly created: string;
+  readonly id: number;
+}
+
+/** One page of a tab's documents, in list order; `next` is null after the last page. */
+export interface ReceiptPage {
+  readonly receipts: ReceiptModel[];
+  readonly next: ReceiptPageCursor | null;
+}
+
+/** The most rows a statement binds at once when fetching matched documents by row id. */
+const ID_CHUNK = 400;
+
+const LIST_ORDER = 'order by created DESC, id DESC';
+
+function cursorOf(row: SqlRow): ReceiptPageCursor {
+  return { created: String(row.created), id: Number(row.id) };
+}
 
 /** Documents (table `receipts`) and the document counter (table `totalreceipts`). */
 export function withDocuments<T extends SqlConnectionClass>(Base: T) {
@@ -41,10 +88,43 @@ export function withDocuments<T extends SqlConnectionClass>(Base: T) {
     }
 
     /**
+     * One page of a tab's documents in list order: at most `limit` documents after `after`
+     * (from the start when null). Pages follow each other on (`created`, row id), so a document
+     * saved or deleted meanwhile neither repeats nor shifts the pages after it.
+     */
+    async retrieveReceiptsPage(
+      tab: number,
+      limit: number,
+      after: ReceiptPageCursor | null = null,
+    ): Promise<ReceiptPage> {
+      const conditions: string[] = [];
+      const params: SqlValue[] = [];
+      const type = typeOfTab(tab);
+      if (type !== undefined) {
+        conditions.push('type=?');
+        params.push(type);
+      }
+      if (after !== null) {
+        conditions.push('(created<? or (created=? and id<?))');
+        params.push(after.created, after.created, after.id);
+      }
+      const size = Math.max(1, Math.floor(limit));
+      params.push(size + 1);
+      const where = conditions.length > 0 ? `where ${conditions.join(' and ')}` : '';
+      const rows = await this.select(`select * from receipts ${where} ${LIST_ORDER} limit ?`, params);
+      const kept = rows.slice(0, size);
+      const receipts = this.readRows(kept, ReceiptModel.fromMap);
+      const next = rows.length > size ? cursorOf(kept[kept.length - 1]) : null;
+      return { receipts, next };
+    }
+
+    /**
      * The documents of a tab narrowed by one filter: "created", "updated" or "invoiceno" (exact
-     * match) or "customer" (the value occurs, A to Z case folded, in the stored customer text).
+     * match) or "customer" (a text field of the customer contains the value, every letter case
+     * folded; see `customerTextMatches`).
      */
     async retrieveReceiptbyFilter(tab: number, searchBy: string, value: string): Promise<ReceiptModel[]> {
+      if (searchBy === CUSTOMER_FILTER) return this.receiptsByCustomerText(tab, value);
       const condition = Object.hasOwn(RECEIPT_FILTER_CONDITIONS, searchBy)
         ? RECEIPT_FILTER_CONDITIONS[searchBy]
         : undefined;
@@ -55,11 +135,35 @@ export function withDocuments<T extends SqlConnectionClass>(Base: T) {
         where += ' and type=?';
         params.push(typeOfTab(tab)!);
       }
-      const rows = await this.select(
-        `select * from receipts where ${where} order by created DESC, id DESC`,
-        params,
-      );
+      const rows = await this.select(`select * from receipts where ${where} ${LIST_ORDER}`, params);
       return this.readRows(rows, ReceiptModel.fromMap);
+    }
+
+    /**
+     * SQLite folds A to Z only, so the customer texts are matched here: the customer column of
+     * the tab first, then the whole rows of the matches, kept in list order.
+     */
+    async receiptsByCustomerText(tab: number, value: string): Promise<ReceiptModel[]> {
+      const type = typeOfTab(tab);
+      const customers =
+        type === undefined
+          ? await this.select(`select id, customer from receipts ${LIST_ORDER}`)
+          : await this.select(`select id, customer from receipts where type=? ${LIST_ORDER}`, [type]);
+      const matched = customers
+        .filter((row) => customerTextMatches(row.customer, value))
+        .map((row) => row.id);
+      const byId = new Map<SqlValue, SqlRow>();
+      for (let start = 0; start < matched.length; start += ID_CHUNK) {
+        const chunk = matched.slice(start, start + ID_CHUNK);
+        // One bound parameter per id; the statement text depends only on how many there are.
+        const rows = await this.select(
+          `select * from receipts where id in (${chunk.map(() => '?').join(',')})`,
+          chunk,
+        );
+        for (const row of rows) byId.set(row.id, row);
+      }
+      const ordered = matched.map((id) => byId.get(id)).filter((row): row is SqlRow => row !== undefined);
+      return this.readRows(ordered, ReceiptModel.fromMap);
     }
 
     /**

@@ -20,7 +20,7 @@ import {
   WIDTH_RANGE,
   type LogoLayout,
 } from './logo-layout';
-import { pickAndStoreLogo } from './logo-upload';
+import { pickAndStoreLogo } from '../../../common/pick-and-store-logo';
 import { SettingTile } from './setting-tile';
 import './logo-setting.css';
 

@@ -1,24 +1,24 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessModel } from '../../../model/business-model';
-import { imageCropper, imagePicker, type PickedImage } from '../../../platform/image-picker';
-import type { QueuedImageCropper, QueuedImagePicker } from '../../../platform/image-picker/node';
-import { ConnectivityError, networkCheck } from '../../../platform/network';
-import type { SwitchedNetworkCheck } from '../../../platform/network/node';
-import { permissionService } from '../../../platform/permission';
-import type { ScriptedPermissionService } from '../../../platform/permission/node';
-import { BusinessProvider } from '../../../providers/business-provider';
-import { holders } from '../../../providers/holder-registry';
-import { AuthProvider } from '../../../services/cloud/auth-provider';
-import { CloudServiceError, NetworkSocketError } from '../../../services/cloud/cloud-errors';
+import { BusinessModel } from '../model/business-model';
+import { imageCropper, imagePicker, type PickedImage } from '../platform/image-picker';
+import type { QueuedImageCropper, QueuedImagePicker } from '../platform/image-picker/node';
+import { ConnectivityError, networkCheck } from '../platform/network';
+import type { SwitchedNetworkCheck } from '../platform/network/node';
+import { permissionService } from '../platform/permission';
+import type { ScriptedPermissionService } from '../platform/permission/node';
+import { BusinessProvider } from '../providers/business-provider';
+import { holders } from '../providers/holder-registry';
+import { AuthProvider } from '../services/cloud/auth-provider';
+import { CloudServiceError, NetworkSocketError } from '../services/cloud/cloud-errors';
 import {
   freshDevice,
   recordFeedback,
   startLiveCloud,
   type LiveCloud,
-} from '../../../services/cloud/cloud-test-support';
-import { DatabaseError } from '../../../services/store/database-error';
-import { SqlService } from '../../../services/store/sql-service';
-import { logoFailureText, pickAndStoreLogo } from './logo-upload';
+} from '../services/cloud/cloud-test-support';
+import { DatabaseError } from '../services/store/database-error';
+import { SqlService } from '../services/store/sql-service';
+import { logoFailureText, pickAndStoreLogo } from './pick-and-store-logo';
 
 const picker = () => imagePicker.get() as QueuedImagePicker;
 const cropper = () => imageCropper.get() as QueuedImageCropper;
@@ -111,6 +111,32 @@ describe('a tap on the logo preview', () => {
     expect(await row()).toMatchObject({ name: 'Shop', contact: '0400', logo: address });
     expect(holder.business).not.toBe(before);
     expect(before.logo).toBe('http://old/logo');
+  });
+
+  it('with no profile held, replaces only the logo of the stored profile', async () => {
+    await SqlService.db.saveBusiness(
+      new BusinessModel({ email, name: 'Corner Shop', description: 'Since 1990', logo: 'http://old/logo' }),
+    );
+    const holder = holders.lookup(BusinessProvider);
+    expect(holder.business).toBeNull();
+    picker().queue.push(picture());
+    const address = await pickAndStoreLogo(hooks);
+    expect(await row()).toMatchObject({
+      email,
+      name: 'Corner Shop',
+      description: 'Since 1990',
+      logo: address,
+    });
+    expect(await SqlService.db.getBusiness(email)).toHaveLength(1);
+    expect(holder.business?.name).toBe('Corner Shop');
+  });
+
+  it('takes the stored profile over an older one held in memory', async () => {
+    await SqlService.db.saveBusiness(new BusinessModel({ email, name: 'New name' }));
+    holders.lookup(BusinessProvider).setBusiness(new BusinessModel({ email, name: 'Old name' }));
+    picker().queue.push(picture());
+    await pickAndStoreLogo(hooks);
+    expect((await row())?.name).toBe('New name');
   });
 
   it('a refused upload says why and leaves the business row and holder as they were', async () => {

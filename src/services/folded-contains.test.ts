@@ -13,6 +13,11 @@ describe('search matching', () => {
     ['50%', '%', true],
     ['a_b', '_', true],
     ['ab', '_', false],
+    ['Émile', 'ÉMILE', true],
+    ['émile', 'ÉMI', true],
+    ['Σοφία', 'ΣΟΦ', true],
+    ['E\u0301mile', 'émile', true],
+    ['Emile', 'émile', false],
   ])('%j contains %j: %s', (text, query, result) => {
     expect(foldedContains(text, query)).toBe(result);
   });
