@@ -217,9 +217,10 @@ test.describe('record card', () => {
     ]);
     await (await openMenu(page, 'INV7')).getByRole('menuitem', { name: 'Copy' }).click();
     await expect.poll(() => pages(page)).toEqual(['/login', '/newreceipt']);
+    // The editor gives the copy the next number: no numbering is set and nothing is counted yet.
+    await expect.poll(async () => ((await topArgument(page)) as { invoiceno?: string }).invoiceno).toBe('1');
     expect(await topArgument(page)).toMatchObject({
       receiptid: 1,
-      invoiceno: 'INV7',
       created: TODAY,
       duedate: TODAY,
       expireddate: TODAY,
