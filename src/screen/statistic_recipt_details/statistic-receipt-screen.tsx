@@ -135,9 +135,7 @@ export function StatisticReceiptScreen({ argument }: StatisticReceiptScreenProps
   // replaces the list the search opened with, so nothing removed stays listed there; the later
   // pages of the read the search opened on join it as they arrive.
   const searchList =
-    searching &&
-    read.state === 'done' &&
-    (read.version > searching.version || read.id === searching.readId)
+    searching && read.state === 'done' && (read.version > searching.version || read.id === searching.readId)
       ? read.receipts
       : searching?.receipts;
 
