@@ -61,7 +61,8 @@ interface StatisticReceiptScreenProps {
 /**
  * The documents behind one statistic figure, read anew each time the details holder notifies
  * (a delete or a save elsewhere while this list is open), with a search over the list held.
- * Leaving the screen, by its cross or by the system back, clears the holder's `refresh`.
+ * A read shows its first screenful at once and takes in the later pages as they arrive; turning
+ * the device lays the cards out anew without reading them again. Leaving the screen, by its cross or by the system back, clears the holder's `refresh`.
  */
 export function StatisticReceiptScreen({ argument }: StatisticReceiptScreenProps) {
   const holder = useListen(useHolder(StatisticDetailsProvider));
