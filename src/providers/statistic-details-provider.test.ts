@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReceiptModel } from '../model/receipt-model';
 import { StatisticdetailsModel } from '../model/statisticdetails-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
-import { holdCalls, watchNotifications } from './holder-test-support';
-import { StatisticDetailsProvider } from './statistic-details-provider';
+import { holdCalls, settle, watchNotifications } from './holder-test-support';
+import { DETAILS_PAGE_SIZE, StatisticDetailsProvider } from './statistic-details-provider';
 
 const PAID_IN_MARCH = new StatisticdetailsModel({
   type: 'Paid',
@@ -91,5 +91,172 @@ describe('StatisticDetailsProvider', () => {
     await reading;
     expect(provider.receipts).toBeNull();
     expect(provider.refresh).toBe(false);
+  });
+});
+
+describe('StatisticDetailsProvider.getReceiptsInPages', () => {
+  /** `count` paid documents in March 2024, one per created second, so the order is by id too. */
+  async function manyPaid(count: number): Promise<number[]> {
+    for (let i = 0; i < count; i++) {
+      const created = `2024-03-${String(1 + (i % 28)).padStart(2, '0')}`;
+      await SqlService.db.saveReceipt(paid(5000 + i, created));
+    }
+    return (await SqlService.db.getreceiptsbyTypeandDate(PAID_IN_MARCH)).map((r) => r.receiptid);
+  }
+
+  function ids(list: readonly ReceiptModel[] | null): number[] | undefined {
+    return list?.map((r) => r.receiptid);
+  }
+
+  it.each([
+    // first page, documents: the pages seen (their cumulative sizes)
+    {
+      firstPage: 7,
+      count: 7 + DETAILS_PAGE_SIZE + 13,
+      seen: [7, 7 + DETAILS_PAGE_SIZE, 7 + DETAILS_PAGE_SIZE + 13],
+    },
+    // a list that ends exactly on a page: one more, empty read tells the end
+    { firstPage: 5, count: 5, seen: [5, 5] },
+    { firstPage: 9, count: 4, seen: [4] },
+    { firstPage: 0, count: 2, seen: [1, 2] },
+  ])(
+    'first page of $firstPage over $count documents: pages arrive in list order and make the whole list',
+    async ({ firstPage, count, seen }) => {
+      const whole = await manyPaid(count);
+      const provider = new StatisticDetailsProvider();
+      const pages: { ids: number[]; whole: boolean; held: boolean }[] = [];
+      const answer = await provider.getReceiptsInPages(PAID_IN_MARCH, firstPage, (receipts, done) =>
+        pages.push({ ids: ids(receipts)!, whole: done, held: provider.receipts === receipts }),
+      );
+      expect(pages.map((p) => p.ids.length)).toEqual(seen);
+      // each page is a prefix of the whole list, kept by the holder as it arrives
+      for (const p of pages) expect(p.ids).toEqual(whole.slice(0, p.ids.length));
+      expect(pages.map((p) => p.whole)).toEqual(seen.map((_, i) => i === seen.length - 1));
+      expect(pages.every((p) => p.held)).toBe(true);
+      expect(ids(answer)).toEqual(whole);
+      expect(ids(provider.receipts)).toEqual(whole);
+      expect(provider.whole).toBe(true);
+    },
+  );
+
+  it('a figure without documents answers one empty, whole page', async () => {
+    const provider = new StatisticDetailsProvider();
+    const pages: [number, boolean][] = [];
+    expect(
+      await provider.getReceiptsInPages(PAID_IN_MARCH, 6, (r, whole) => pages.push([r.length, whole])),
+    ).toEqual([]);
+    expect(pages).toEqual([[0, true]]);
+    expect(provider.receipts).toEqual([]);
+  });
+
+  it('until the first page arrives the earlier list stays; after it, the rest is read while the first is held', async () => {
+    await threePaid();
+    const provider = new StatisticDetailsProvider();
+    const earlier = await provider.getReceipts(PAID_IN_MARCH);
+    const pages = holdCalls(SqlService.db, 'getreceiptsbyTypeandDatePage');
+    const reading = provider.getReceiptsInPages(PAID_IN_MARCH, 2);
+    await settle();
+    expect(provider.receipts).toBe(earlier);
+    await pages.release(0);
+    expect(ids(provider.receipts)).toEqual([1003, 1002]);
+    expect(provider.whole).toBe(false);
+    expect(pages.calls).toBe(2);
+    await pages.release(1);
+    expect(ids(await reading)).toEqual([1003, 1002, 1001]);
+    expect(provider.whole).toBe(true);
+  });
+
+  it('a newer read, a direct write or sign-out stops an older read between pages; it keeps nothing more', async () => {
+    await threePaid();
+    const fifth = new StatisticdetailsModel({ type: 'Paid', startDate: '2024-03-05', endDate: '2024-03-05' });
+    for (const stop of ['newer paged read', 'whole read', 'direct write', 'sign-out'] as const) {
+      const provider = new StatisticDetailsProvider();
+      const pages = holdCalls(SqlService.db, 'getreceiptsbyTypeandDatePage');
+      const older = provider.getReceiptsInPages(PAID_IN_MARCH, 1);
+      await pages.release(0);
+      expect(ids(provider.receipts)).toEqual([1003]);
+
+      let newer: Promise<ReceiptModel[]> | null = null;
+      if (stop === 'newer paged read') newer = provider.getReceiptsInPages(fifth, 5);
+      else if (stop === 'whole read') newer = provider.getReceipts(fifth);
+      else if (stop === 'direct write') provider.receipts = [];
+      else provider.resetForSignOut();
+
+      await pages.release(1); // the older read's second page
+      if (stop === 'newer paged read') await pages.release(2);
+      expect(ids(await older)).toEqual([1003]);
+      if (newer) expect(ids(await newer)).toEqual([1002]);
+      const expected = {
+        'newer paged read': [1002],
+        'whole read': [1002],
+        'direct write': [],
+        'sign-out': undefined,
+      };
+      expect(ids(provider.receipts), stop).toEqual(expected[stop]);
+      expect(provider.whole, stop).toBe(true);
+      // the older read asked for no page after being stopped
+      expect(pages.calls, stop).toBe(stop === 'newer paged read' ? 3 : 2);
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('an older paged read finishing its first page after a newer read stored nothing', async () => {
+    await threePaid();
+    const provider = new StatisticDetailsProvider();
+    const pages = holdCalls(SqlService.db, 'getreceiptsbyTypeandDatePage');
+    const older = provider.getReceiptsInPages(PAID_IN_MARCH, 1);
+    const newer = provider.getReceiptsInPages(
+      new StatisticdetailsModel({ type: 'Paid', startDate: '2024-03-09', endDate: '2024-03-09' }),
+      4,
+    );
+    await pages.release(1);
+    await pages.release(0);
+    expect(ids(await older)).toEqual([1003]);
+    expect(ids(await newer)).toEqual([1003]);
+    expect(provider.receipts).toBe(await newer);
+    expect(pages.calls).toBe(2);
+  });
+
+  it('an aborted read hands on no page and reads no further', async () => {
+    await threePaid();
+    const provider = new StatisticDetailsProvider();
+    const pages = holdCalls(SqlService.db, 'getreceiptsbyTypeandDatePage');
+    const stop = new AbortController();
+    const seen: number[] = [];
+    const reading = provider.getReceiptsInPages(PAID_IN_MARCH, 1, (r) => seen.push(r.length), stop.signal);
+    await pages.release(0);
+    stop.abort();
+    await pages.release(1);
+    expect(ids(await reading)).toEqual([1003]);
+    expect(seen).toEqual([1]);
+    expect(pages.calls).toBe(2);
+    expect(ids(provider.receipts)).toEqual([1003]);
+  });
+
+  it('a failed first page keeps the earlier list; a failed later page keeps what was read, not whole', async () => {
+    await threePaid();
+    const provider = new StatisticDetailsProvider();
+    const earlier = await provider.getReceipts(PAID_IN_MARCH);
+    const failure = new DatabaseError('disk I/O error');
+
+    let pages = holdCalls(SqlService.db, 'getreceiptsbyTypeandDatePage');
+    const first = provider.getReceiptsInPages(PAID_IN_MARCH, 1);
+    const firstFails = expect(first).rejects.toBe(failure);
+    await pages.fail(0, failure);
+    await firstFails;
+    expect(provider.receipts).toBe(earlier);
+    expect(provider.whole).toBe(true);
+    vi.restoreAllMocks();
+
+    pages = holdCalls(SqlService.db, 'getreceiptsbyTypeandDatePage');
+    const later = provider.getReceiptsInPages(PAID_IN_MARCH, 1);
+    await pages.release(0);
+    const laterFails = expect(later).rejects.toBe(failure);
+    await pages.fail(1, failure);
+    await laterFails;
+    expect(ids(provider.receipts)).toEqual([1003]);
+    expect(provider.whole).toBe(false);
+    expect(pages.calls).toBe(2);
+    vi.restoreAllMocks();
   });
 });

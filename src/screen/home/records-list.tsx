@@ -1,7 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { BuildReceiptCard } from '../../common/build-receipt-card';
 import { CardGridview } from '../../common/list/card-gridview';
+import {
+  cardGeometry,
+  screenfulCount,
+  useScrollerSize,
+  VirtualCardGrid,
+} from '../../common/list/virtual-card-grid';
 import { ThreeBounce } from '../../common/three-bounce';
 import type { ReceiptModel } from '../../model/receipt-model';
 import { useListen } from '../../providers/hooks';
@@ -14,24 +19,12 @@ import { homeListMode } from './home-list-mode';
 /** The text of a tab without documents (or whose documents could not be read). */
 export const NO_DATA = 'No Data';
 
-/** Space around and between the cards. */
-const GAP = 10;
 /** A card is 2.5 times as wide as it is high. */
 const CARD_RATIO = 2.5;
 /** Room below the last card, so the round add button never hides it. */
 const END_ROOM = 80;
 /** The documents read per page once the first screenful is shown. */
 const PAGE_SIZE = 60;
-/** Start reading the next page this many rows before the end of what is read. */
-const PREFETCH_ROWS = 8;
-
-/** Card geometry for a list width: columns, card height and the distance between rows. */
-export function cardGeometry(width: number, landscape: boolean) {
-  const columns = landscape ? 2 : 1;
-  const cardWidth = Math.max(1, (width - GAP * (columns + 1)) / columns);
-  const cardHeight = cardWidth / CARD_RATIO;
-  return { columns, cardHeight, rowStride: cardHeight + GAP };
-}
 
 /** One read of the list: the documents so far and where the next page starts (null: no more). */
 type ListRead =
@@ -72,27 +65,9 @@ export function RecordsList(props: RecordsListProps) {
   const latest = useRef(read);
   latest.current = read;
   const loadingMore = useRef(false);
-  const [width, setWidth] = useState(() => scroller.current?.clientWidth ?? window.innerWidth);
-  const [viewport, setViewport] = useState(() => scroller.current?.clientHeight ?? window.innerHeight);
-  const geometry = cardGeometry(width, landscape);
-  const firstPage = Math.max(
-    geometry.columns,
-    (Math.ceil(Math.max(viewport - top, geometry.rowStride) / geometry.rowStride) + 1) * geometry.columns,
-  );
-
-  // A passive effect: the scroller's ref is attached only after this list's layout effects.
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const measure = () => {
-      setWidth(element.clientWidth);
-      setViewport(element.clientHeight);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [scroller]);
+  const { width, height: viewport } = useScrollerSize(scroller);
+  const geometry = cardGeometry(width, landscape, CARD_RATIO);
+  const firstPage = screenfulCount(geometry, viewport, top);
 
   const lastReturns = useRef(returns);
   useEffect(() => {
@@ -194,93 +169,18 @@ export function RecordsList(props: RecordsListProps) {
     );
   }
   return (
-    <VirtualCards
-      receipts={read.receipts}
+    <VirtualCardGrid
+      testId="home-list"
+      items={read.receipts}
       hasMore={read.next !== null}
       onNearEnd={loadMore}
       geometry={geometry}
       scroller={scroller}
       top={top}
-      dateFormat={dateFormat}
+      endRoom={END_ROOM}
+      keyOf={(receipt) => receipt.receiptid}
+      renderCard={(receipt) => <BuildReceiptCard receipt={receipt} dateFormat={dateFormat} />}
     />
-  );
-}
-
-interface VirtualCardsProps {
-  receipts: ReceiptModel[];
-  hasMore: boolean;
-  onNearEnd: () => void;
-  geometry: ReturnType<typeof cardGeometry>;
-  scroller: RefObject<HTMLDivElement | null>;
-  top: number;
-  dateFormat: string;
-}
-
-/** The cards in rows of one or two, only the rows near the screen drawn. */
-function VirtualCards({
-  receipts,
-  hasMore,
-  onNearEnd,
-  geometry,
-  scroller,
-  top,
-  dateFormat,
-}: VirtualCardsProps) {
-  const { columns, cardHeight, rowStride } = geometry;
-  const rows = Math.ceil(receipts.length / columns);
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowStride,
-    paddingStart: top + GAP,
-    paddingEnd: END_ROOM - GAP,
-    overscan: 3,
-  });
-  useEffect(() => {
-    // A new row size (rotation, resize) moves every row.
-    virtualizer.measure();
-  }, [virtualizer, rowStride]);
-  const items = virtualizer.getVirtualItems();
-  const lastShown = items.length > 0 ? items[items.length - 1].index : -1;
-  useEffect(() => {
-    if (hasMore && lastShown >= rows - 1 - PREFETCH_ROWS) onNearEnd();
-  }, [hasMore, lastShown, rows, onNearEnd]);
-
-  return (
-    <div
-      data-testid="home-list"
-      data-columns={columns}
-      data-count={receipts.length}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-    >
-      {items.map((row) => (
-        <div
-          key={row.key}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: cardHeight,
-            transform: `translateY(${row.start}px)`,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: GAP,
-            padding: `0 ${GAP}px`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {receipts.slice(row.index * columns, row.index * columns + columns).map((receipt, i) => (
-            <div
-              key={`${row.index * columns + i}:${receipt.receiptid}`}
-              style={{ display: 'flex', minWidth: 0 }}
-            >
-              <BuildReceiptCard receipt={receipt} dateFormat={dateFormat} />
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FaIcon } from '../../common/fa-icon';
+import { cardGeometry, screenfulCount } from '../../common/list/virtual-card-grid';
 import { useScreenSize } from '../../common/screen-size';
 import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 import { ScreenFrame } from '../../common/shell/screen-frame';
@@ -13,7 +14,7 @@ import { useHolder, useListen } from '../../providers/hooks';
 import { RecordsProvider } from '../../providers/records-provider';
 import { StatisticDetailsProvider } from '../../providers/statistic-details-provider';
 import { appNavigator } from '../../services/navigation/navigator';
-import { BuildReceiptList } from './build-receipt-list';
+import { BuildReceiptList, receiptCardRatio } from './build-receipt-list';
 import { CustomSearchDelegate } from './custom-search-delegate';
 
 // Browser tests set the date format and read the open document and the list flag through these.
@@ -25,15 +26,25 @@ exposeForTests('statisticDetailsHolders', {
 /** The text shown for a figure without documents, or when they cannot be read. */
 export const noDataText = 'No data';
 
-/** One read of the documents; `version` is the holder's notification count it was started at. */
+/**
+ * One read of the documents, shown from its first page on: `version` is the holder's
+ * notification count it was started at, `id` tells one read from another, `whole` whether the
+ * later pages are all in.
+ */
 type ListRead =
-  { state: 'pending' } | { state: 'done'; receipts: ReceiptModel[]; version: number } | { state: 'failed' };
+  | { state: 'pending' }
+  | { state: 'done'; receipts: ReceiptModel[]; whole: boolean; version: number; id: number }
+  | { state: 'failed' };
 
-/** An open search: the list it runs over and the orientation, both as they were when it opened. */
+/**
+ * An open search: the list it runs over and the orientation, both as they were when it opened,
+ * and the read that list came from, whose later pages the search takes in as they arrive.
+ */
 interface OpenSearch {
   receipts: readonly ReceiptModel[];
   landscape: boolean;
   version: number;
+  readId: number | null;
 }
 
 const centred = {
@@ -50,7 +61,8 @@ interface StatisticReceiptScreenProps {
 /**
  * The documents behind one statistic figure, read anew each time the details holder notifies
  * (a delete or a save elsewhere while this list is open), with a search over the list held.
- * Leaving the screen, by its cross or by the system back, clears the holder's `refresh`.
+ * A read shows its first screenful at once and takes in the later pages as they arrive; turning
+ * the device lays the cards out anew without reading them again. Leaving the screen, by its cross or by the system back, clears the holder's `refresh`.
  */
 export function StatisticReceiptScreen({ argument }: StatisticReceiptScreenProps) {
   const holder = useListen(useHolder(StatisticDetailsProvider));
@@ -59,23 +71,39 @@ export function StatisticReceiptScreen({ argument }: StatisticReceiptScreenProps
   const landscape = width > height;
   const [read, setRead] = useState<ListRead>({ state: 'pending' });
   const [searching, setSearching] = useState<OpenSearch | null>(null);
+  const reads = useRef(0);
+  // The first page fills the screen as it is when the read starts.
+  const screenful = useRef(0);
+  screenful.current = screenfulCount(cardGeometry(width, landscape, receiptCardRatio), height);
 
   useEffect(() => {
-    let current = true;
+    const stop = new AbortController();
+    const id = ++reads.current;
+    let shown = false;
     setRead({ state: 'pending' });
-    holder.getReceipts(argument).then(
-      (receipts) => {
-        if (current) setRead({ state: 'done', receipts, version });
-      },
-      (error: unknown) => {
-        console.error('The documents of the figure could not be read', error);
-        if (current) setRead({ state: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [holder, argument, version, landscape]);
+    holder
+      .getReceiptsInPages(
+        argument,
+        screenful.current,
+        (receipts, whole) => {
+          if (stop.signal.aborted) return;
+          shown = true;
+          setRead({ state: 'done', receipts, whole, version, id });
+        },
+        stop.signal,
+      )
+      .catch((error: unknown) => {
+        if (stop.signal.aborted) return;
+        if (shown) {
+          // What is listed stays; the next notification reads the list again.
+          console.error('The rest of the documents of the figure could not be read', error);
+        } else {
+          console.error('The documents of the figure could not be read', error);
+          setRead({ state: 'failed' });
+        }
+      });
+    return () => stop.abort();
+  }, [holder, argument, version]);
 
   const close = () => {
     holder.refresh = false;
@@ -97,13 +125,18 @@ export function StatisticReceiptScreen({ argument }: StatisticReceiptScreenProps
       </div>
     );
   } else {
-    body = <BuildReceiptList landscape={landscape} receipts={read.receipts} />;
+    body = (
+      <div data-testid="statistic-receipts-body" data-whole={read.whole}>
+        <BuildReceiptList landscape={landscape} receipts={read.receipts} />
+      </div>
+    );
   }
 
   // A read started by a later notification (a delete or save from the search's own cards)
-  // replaces the list the search opened with, so nothing removed stays listed there.
+  // replaces the list the search opened with, so nothing removed stays listed there; the later
+  // pages of the read the search opened on join it as they arrive.
   const searchList =
-    searching && read.state === 'done' && read.version > searching.version
+    searching && read.state === 'done' && (read.version > searching.version || read.id === searching.readId)
       ? read.receipts
       : searching?.receipts;
 
@@ -119,7 +152,14 @@ export function StatisticReceiptScreen({ argument }: StatisticReceiptScreenProps
             <IonButton
               aria-label="Search documents"
               data-testid="statistic-receipts-search-open"
-              onClick={() => setSearching({ receipts: holder.receipts ?? [], landscape, version })}
+              onClick={() =>
+                setSearching({
+                  receipts: holder.receipts ?? [],
+                  landscape,
+                  version,
+                  readId: read.state === 'done' ? read.id : null,
+                })
+              }
             >
               <FaIcon codePoint={0xf002} size={20} color="#FFFFFF" />
             </IonButton>
