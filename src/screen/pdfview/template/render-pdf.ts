@@ -440,7 +440,8 @@ export function renderVector(svg: string, width: number, height: number, turned 
   if (!turned) return { svg, width, height };
   const open = svg.indexOf('>', svg.indexOf('<svg')) + 1;
   const close = svg.lastIndexOf('</svg>');
-  const box = /viewBox="([^"]+)"/
+  // Either quote: the bundler writes a small picture's attributes in single quotes.
+  const box = /viewBox=["']([^"']+)["']/
     .exec(svg.slice(0, open))?.[1]
     ?.split(/[\s,]+/)
     .map(Number);
