@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ClassicTemplateOne } from './classic-template-one';
 import { ClassicTemplateTwo } from './classic-template-two';
+import { TemplateFour } from './template-four';
 import { TemplateOne } from './template-one';
 import { TemplateThree } from './template-three';
 import { TemplateTwo } from './template-two';
@@ -12,4 +13,5 @@ export const templateViews: ReadonlyMap<string, ComponentType> = new Map<string,
   ['template_one', TemplateOne],
   ['template_two', TemplateTwo],
   ['template_three', TemplateThree],
+  ['template_four', TemplateFour],
 ]);
