@@ -8,6 +8,7 @@ import { classicTwo } from './classic-two';
 import type { GeneratedPdf } from './generated-pdf';
 import type { TemplateDefinition } from './template-definition';
 import { makeTemplatePdf } from './template-frame';
+import { templateFive } from './template-five';
 import { templateFour } from './template-four';
 import { loadPageTurner, templateOnePages } from './template-one';
 import { templateThree } from './template-three';
@@ -73,4 +74,4 @@ export const pdfTemplateOne: PlainPdfBuilder = (...inputs) =>
 export const pdfTemplateTwo: PicturedPdfBuilder = pictured('template_two', templateTwo);
 export const pdfTemplateThree: PicturedPdfBuilder = pictured('template_three', templateThree);
 export const pdfTemplateFour: PicturedPdfBuilder = pictured('template_four', templateFour);
-export const pdfTemplateFive: PlainPdfBuilder = plain('template_five', null);
+export const pdfTemplateFive: PlainPdfBuilder = plain('template_five', templateFive);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ClassicTemplateOne } from './classic-template-one';
 import { ClassicTemplateTwo } from './classic-template-two';
+import { TemplateFive } from './template-five';
 import { TemplateFour } from './template-four';
 import { TemplateOne } from './template-one';
 import { TemplateThree } from './template-three';
@@ -14,4 +15,5 @@ export const templateViews: ReadonlyMap<string, ComponentType> = new Map<string,
   ['template_two', TemplateTwo],
   ['template_three', TemplateThree],
   ['template_four', TemplateFour],
+  ['template_five', TemplateFive],
 ]);
