@@ -9,6 +9,7 @@ import {
   tinyPng,
 } from '../../../test/document-fixtures';
 import { pdfShapes } from '../../../test/pdf-shapes';
+import { expectInReadingOrder, findRun } from '../../../test/pdf-expect';
 import { pageText, readPdf, type PdfPage, type PdfRun } from '../../../test/read-pdf';
 import type { DocumentInputs } from './document-inputs';
 import { pdfTemplateFive } from './pdf-builders';
@@ -24,23 +25,8 @@ async function bytesOf(data: DocumentInputs) {
 const blue = (change: Parameters<typeof invoice>[0] = {}) =>
   invoice({ template: 'template_five', ...change });
 
-function run(page: PdfPage, text: string): PdfRun {
-  const found = page.runs.find((r) => r.text === text);
-  if (!found) throw new Error(`"${text}" is not on the page: ${pageText(page)}`);
-  return found;
-}
-
 function runs(page: PdfPage, text: string): PdfRun[] {
   return page.runs.filter((r) => r.text === text);
-}
-
-function expectInOrder(text: string, order: string[]) {
-  let from = 0;
-  for (const piece of order) {
-    const at = text.indexOf(piece, from);
-    expect(at, `${piece} after position ${from} in: ${text}`).toBeGreaterThanOrEqual(0);
-    from = at + piece.length;
-  }
 }
 
 /** Helvetica rises 0.718 of its size above the baseline. */
@@ -50,15 +36,22 @@ describe('template_five PDF', () => {
   it('sets the heading over the sidebar and the business, bill-to bar, table and totals at the right', async () => {
     const [page] = await readPdf(await bytesOf(inputs({ receipt: blue() })));
     const text = pageText(page!);
-    expectInOrder(text, [
+    expectInReadingOrder(text, [
       'Invoice',
       'Invoice #: INV-0042',
       'Date: 04/03/2026',
       'Due: 05/04/2026',
       'Payment method',
     ]);
-    expectInOrder(text, ['Corner Shop', 'shop@example.com', 'Bill to', 'TOTAL:', 'Ada Lovelace', '$28.05']);
-    expectInOrder(text, [
+    expectInReadingOrder(text, [
+      'Corner Shop',
+      'shop@example.com',
+      'Bill to',
+      'TOTAL:',
+      'Ada Lovelace',
+      '$28.05',
+    ]);
+    expectInReadingOrder(text, [
       'Description',
       'Qty',
       'Discount',
@@ -78,27 +71,27 @@ describe('template_five PDF', () => {
       'Payment method',
       'BSB 123-456 Acc 7890',
     ]) {
-      const r = run(page!, t);
+      const r = findRun(page!, t);
       expect(r.x, t).toBeGreaterThanOrEqual(10);
       expect(r.x + r.width, t).toBeLessThanOrEqual(SIDEBAR_RIGHT);
     }
     for (const t of ['Corner Shop', 'Bill to', 'Ada Lovelace', 'Description', 'Tea', 'SUBTOTAL:', 'Note'])
-      expect(run(page!, t).x, t).toBeGreaterThan(SIDEBAR_RIGHT);
+      expect(findRun(page!, t).x, t).toBeGreaterThan(SIDEBAR_RIGHT);
     // The business is packed to the right end, the table fills the 380 column at the right.
-    expect(run(page!, 'Description').x).toBeCloseTo(PAGE_WIDTH - 10 - 380 + 5, 0);
-    const amount = run(page!, 'Amount');
+    expect(findRun(page!, 'Description').x).toBeCloseTo(PAGE_WIDTH - 10 - 380 + 5, 0);
+    const amount = findRun(page!, 'Amount');
     expect(amount.x + amount.width).toBeLessThanOrEqual(PAGE_WIDTH - 10);
     // Fonts and sizes.
-    expect(run(page!, 'Invoice')).toMatchObject({ font: 'Helvetica-Bold', size: 30 });
-    expect(run(page!, 'Bill to').font).toBe('Helvetica-Bold');
-    expect(run(page!, 'TOTAL:').font).toBe('Helvetica-Bold');
-    expect(run(page!, 'Description').font).toBe('Helvetica');
-    expect(run(page!, 'Tea').font).toBe('DejaVuSans');
+    expect(findRun(page!, 'Invoice')).toMatchObject({ font: 'Helvetica-Bold', size: 30 });
+    expect(findRun(page!, 'Bill to').font).toBe('Helvetica-Bold');
+    expect(findRun(page!, 'TOTAL:').font).toBe('Helvetica-Bold');
+    expect(findRun(page!, 'Description').font).toBe('Helvetica');
+    expect(findRun(page!, 'Tea').font).toBe('DejaVuSans');
     // The grand total beside the customer equals the total row, bold 15 in the document font.
     const [grand, row] = runs(page!, '$28.05').sort((a, b) => a.y - b.y);
     expect(grand).toMatchObject({ font: 'DejaVuSans-Bold', size: 15 });
     expect(row).toMatchObject({ font: 'DejaVuSans', size: 12 });
-    expect(Math.abs(grand!.y - run(page!, 'Ada Lovelace').y)).toBeLessThan(10);
+    expect(Math.abs(grand!.y - findRun(page!, 'Ada Lovelace').y)).toBeLessThan(10);
   });
 
   it('draws the blue sidebar the content area high on every page, the table and totals at its right', async () => {
@@ -122,8 +115,8 @@ describe('template_five PDF', () => {
       );
       for (const r of lines.filter((r) => r.y > 200 || i > 0))
         expect(r.x, `${r.text} on page ${i + 1}`).toBeGreaterThan(SIDEBAR_RIGHT);
-      if (page.runs.some((r) => /^Item \d+$/.test(r.text))) run(page, 'Description');
-      run(page, 'PAID');
+      if (page.runs.some((r) => /^Item \d+$/.test(r.text))) findRun(page, 'Description');
+      findRun(page, 'PAID');
     });
     expect(all[1]!.runs.some((r) => /^Item \d+$/.test(r.text))).toBe(true);
   });
@@ -134,31 +127,31 @@ describe('template_five PDF', () => {
     ['paid', 'Invoice', 'Invoice #: INV-0042', 'Paid: 10/03/2026'],
   ])('heads a %s with its title, number caption and date', async (type, title, number, date) => {
     const [page] = await readPdf(await bytesOf(inputs({ receipt: blue({ type }) })));
-    for (const t of [title, number, date, 'Date: 04/03/2026']) run(page!, t);
+    for (const t of [title, number, date, 'Date: 04/03/2026']) findRun(page!, t);
   });
 
   it('falls back to "BILL TO" and keeps "TOTAL:" whatever the captions say', async () => {
     const captions = builtInCaptions({ total: 'Sum' });
     (captions as { billto?: string | null }).billto = null;
     const [page] = await readPdf(await bytesOf(inputs({ captions, receipt: blue() })));
-    run(page!, 'BILL TO');
-    run(page!, 'TOTAL:');
-    run(page!, 'Sum:');
+    findRun(page!, 'BILL TO');
+    findRun(page!, 'TOTAL:');
+    findRun(page!, 'Sum:');
   });
 
   it('puts the business two gaps of 10 under the top without a logo and the note 10 under the totals without a signature', async () => {
     const [page] = await readPdf(await bytesOf(inputs({ receipt: blue() })));
-    expect(top(run(page!, 'Corner Shop'))).toBeCloseTo(10 + 10 + 10 + 10, 0);
+    expect(top(findRun(page!, 'Corner Shop'))).toBeCloseTo(10 + 10 + 10 + 10, 0);
     // The total row's box is 30 high around its text; the note's caption starts 10 under it.
     // The last "TOTAL:" is the totals block's (the first heads the customer).
     const total = runs(page!, 'TOTAL:').sort((a, b) => b.y - a.y)[0]!;
-    const noteTop = top(run(page!, 'Note'));
+    const noteTop = top(findRun(page!, 'Note'));
     expect(noteTop - total.y).toBeGreaterThan(10);
     expect(noteTop - total.y).toBeLessThan(10 + 15);
     const [signed] = await readPdf(await bytesOf(inputs({ receipt: blue(), signature: tinyPng })));
-    const sign = run(signed!, 'Authorized Sign');
-    expect(sign.y).toBeGreaterThan(run(signed!, 'SUBTOTAL:').y);
-    expect(sign.y).toBeLessThan(run(signed!, 'Note').y);
+    const sign = findRun(signed!, 'Authorized Sign');
+    expect(sign.y).toBeGreaterThan(findRun(signed!, 'SUBTOTAL:').y);
+    expect(sign.y).toBeLessThan(findRun(signed!, 'Note').y);
     expect(sign.x + sign.width / 2).toBeCloseTo(PAGE_WIDTH - 10 - 50, 0);
   });
 });

@@ -3,7 +3,8 @@ import '../../../test/pdf-node';
 import { builderArguments, business, inputs, invoice, line, tinyPng } from '../../../test/document-fixtures';
 import { pictureBoxes } from '../../../test/pdf-pictures';
 import { pdfShapes } from '../../../test/pdf-shapes';
-import { pageText, readPdf, type PdfPage, type PdfRun } from '../../../test/read-pdf';
+import { expectInReadingOrder, findRun } from '../../../test/pdf-expect';
+import { pageText, readPdf } from '../../../test/read-pdf';
 import type { DocumentInputs } from './document-inputs';
 import { pdfTemplateFour } from './pdf-builders';
 
@@ -19,26 +20,11 @@ async function bytesOf(data: DocumentInputs) {
 const teal = (change: Parameters<typeof invoice>[0] = {}) =>
   invoice({ template: 'template_four', ...change });
 
-function run(page: PdfPage, text: string): PdfRun {
-  const found = page.runs.find((r) => r.text === text);
-  if (!found) throw new Error(`"${text}" is not on the page: ${pageText(page)}`);
-  return found;
-}
-
-function expectInOrder(text: string, order: string[]) {
-  let from = 0;
-  for (const piece of order) {
-    const at = text.indexOf(piece, from);
-    expect(at, `${piece} after position ${from} in: ${text}`).toBeGreaterThanOrEqual(0);
-    from = at + piece.length;
-  }
-}
-
 describe('template_four PDF', () => {
   it('reads heading, bill-to box, table, totals with the teal bar, note and contact items in order', async () => {
     const [page] = await readPdf(await bytesOf(inputs({ receipt: teal() })));
     const text = pageText(page!);
-    expectInOrder(text, [
+    expectInReadingOrder(text, [
       'Invoice',
       'Invoice #: INV-0042',
       'Date: 04/03/2026',
@@ -69,19 +55,20 @@ describe('template_four PDF', () => {
     expect(page!.runs.filter((r) => r.text === 'TOTAL:')).toHaveLength(1);
     expect(page!.runs.filter((r) => r.text === '$28.05')).toHaveLength(1);
     // The business stands in the bill-to box, at its right end, beside the customer.
-    const shop = run(page!, 'Corner Shop');
+    const shop = findRun(page!, 'Corner Shop');
     expect(shop.x + shop.width).toBeLessThan(RIGHT - 10 + 0.5);
-    expect(Math.abs(shop.y - run(page!, 'Bill to').y)).toBeLessThan(15);
+    expect(Math.abs(shop.y - findRun(page!, 'Bill to').y)).toBeLessThan(15);
     // Fonts: the title and labels in Helvetica, table data and amounts in the document font.
-    expect(run(page!, 'Invoice')).toMatchObject({ font: 'Helvetica-Bold', size: 30 });
-    expect(run(page!, 'Bill to').font).toBe('Helvetica-Bold');
-    expect(run(page!, 'Description').font).toBe('Helvetica');
-    expect(run(page!, 'TOTAL:').font).toBe('Helvetica');
-    for (const data of ['Tea', '$22.50', '$28.05', '$2.55']) expect(run(page!, data).font).toBe('DejaVuSans');
+    expect(findRun(page!, 'Invoice')).toMatchObject({ font: 'Helvetica-Bold', size: 30 });
+    expect(findRun(page!, 'Bill to').font).toBe('Helvetica-Bold');
+    expect(findRun(page!, 'Description').font).toBe('Helvetica');
+    expect(findRun(page!, 'TOTAL:').font).toBe('Helvetica');
+    for (const data of ['Tea', '$22.50', '$28.05', '$2.55'])
+      expect(findRun(page!, data).font).toBe('DejaVuSans');
     // The bar: the caption ends at the 150-wide box's right end, the total centred in the 100 box.
-    const caption = run(page!, 'TOTAL:');
+    const caption = findRun(page!, 'TOTAL:');
     expect(caption.x + caption.width).toBeGreaterThan(RIGHT - 100 - 8);
-    const total = run(page!, '$28.05');
+    const total = findRun(page!, '$28.05');
     expect(Math.abs(total.x + total.width / 2 - (RIGHT - 50))).toBeLessThan(4);
   });
 
@@ -131,8 +118,8 @@ describe('template_four PDF', () => {
       // Every page the table reaches starts it with its heading.
       const lines = page.runs.filter((r) => r.text.startsWith('Item '));
       if (lines.length > 0)
-        expect(run(page, 'Description').y).toBeLessThan(Math.min(...lines.map((r) => r.y)));
-      run(page, 'PAID');
+        expect(findRun(page, 'Description').y).toBeLessThan(Math.min(...lines.map((r) => r.y)));
+      findRun(page, 'PAID');
     });
     expect(all[1]!.runs.some((r) => r.text.startsWith('Item '))).toBe(true);
     const endsOn = all.findIndex((page) => page.runs.some((r) => r.text === 'Item 40'));
@@ -146,16 +133,16 @@ describe('template_four PDF', () => {
     ['paid', 'Invoice', 'Invoice #: INV-0042', 'Paid: 10/03/2026'],
   ])('heads a %s with its title, number caption and date', async (type, title, number, date) => {
     const [page] = await readPdf(await bytesOf(inputs({ receipt: teal({ type }) })));
-    run(page!, title);
-    run(page!, number);
-    run(page!, date);
+    findRun(page!, title);
+    findRun(page!, number);
+    findRun(page!, date);
   });
 
   it('puts the title at the left edge without a logo', async () => {
     const [page] = await readPdf(await bytesOf(inputs({ receipt: teal() })));
-    const number = run(page!, 'Invoice #: INV-0042');
+    const number = findRun(page!, 'Invoice #: INV-0042');
     expect(number.x).toBeCloseTo(10, 0);
-    expect(run(page!, 'Invoice').x).toBeLessThan(PAGE_WIDTH / 2);
+    expect(findRun(page!, 'Invoice').x).toBeLessThan(PAGE_WIDTH / 2);
   });
 
   it.each<[string, DocumentInputs['business'], string[], string[]]>([
@@ -166,13 +153,13 @@ describe('template_four PDF', () => {
   ])('shows the contact items for %s', async (_name, profile, shown, hidden) => {
     const bytes = await bytesOf(inputs({ business: profile, receipt: teal() }));
     const [page] = await readPdf(bytes);
-    for (const t of shown) run(page!, t);
+    for (const t of shown) findRun(page!, t);
     for (const t of hidden)
       expect(
         page!.runs.some((r) => r.text === t),
         t,
       ).toBe(false);
-    if (shown.length === 2) expect(run(page!, 'E').x).toBeLessThan(40);
+    if (shown.length === 2) expect(findRun(page!, 'E').x).toBeLessThan(40);
     const badges = (await pdfShapes(bytes))[0]!.filter(
       (s) => s.paint === 'fill' && s.color === '#00838f' && Math.abs(s.right - s.left - 50) < 1,
     );
@@ -181,8 +168,8 @@ describe('template_four PDF', () => {
 
   it('sets the note beside the signature, each in half the row', async () => {
     const [page] = await readPdf(await bytesOf(inputs({ receipt: teal(), signature: tinyPng })));
-    const sign = run(page!, 'Authorized Sign');
+    const sign = findRun(page!, 'Authorized Sign');
     expect(sign.x).toBeGreaterThan(PAGE_WIDTH / 2);
-    expect(run(page!, 'Note').x).toBeCloseTo(10, 0);
+    expect(findRun(page!, 'Note').x).toBeCloseTo(10, 0);
   });
 });
