@@ -3,13 +3,14 @@ import { pictureBoxes } from '../../src/test/pdf-pictures';
 import { previewScreen } from './support/pdf-output-preview';
 import {
   closeColour,
+  expectInReadingOrder,
+  findRun,
   FIXTURE,
   openTemplateDocument,
   pdfRuns,
   readingOrder,
   viewPdf,
   viewerPixels,
-  type PdfTextRun,
   type TemplateVariant,
 } from './support/template-fixture';
 
@@ -142,22 +143,6 @@ const looks: Record<Id, Look> = {
   },
 };
 
-function find(runs: PdfTextRun[], text: string): PdfTextRun {
-  const found = runs.find((r) => r.text === text);
-  if (!found) throw new Error(`"${text}" is not on the page: ${readingOrder(runs)}`);
-  return found;
-}
-
-function expectInOrder(runs: PdfTextRun[], order: string[]) {
-  const text = readingOrder(runs);
-  let from = 0;
-  for (const piece of order) {
-    const at = text.indexOf(piece, from);
-    expect(at, `${piece} after position ${from} in: ${text}`).toBeGreaterThanOrEqual(0);
-    from = at + piece.length;
-  }
-}
-
 async function pdfOf(page: Page, id: Id, variant: TemplateVariant = {}) {
   await openTemplateDocument(page, id, variant);
   const bytes = await viewPdf(page);
@@ -174,17 +159,17 @@ for (const id of ids) {
     }) => {
       const { pages } = await pdfOf(page, id);
       const [first] = pages;
-      expectInOrder(first!, look.order);
-      expect(find(first!, 'Invoice').font).toBe('Helvetica-Bold');
-      expect(find(first!, 'Invoice').size).toBeCloseTo(30, 0);
+      expectInReadingOrder(first!, look.order);
+      expect(findRun(first!, 'Invoice').font).toBe('Helvetica-Bold');
+      expect(findRun(first!, 'Invoice').size).toBeCloseTo(30, 0);
       for (const label of ['Description', 'Unit Price', 'SUBTOTAL:', `Invoice #: ${FIXTURE.invoiceno}`])
-        expect(find(first!, label).font, label).toBe('Helvetica');
+        expect(findRun(first!, label).font, label).toBe('Helvetica');
       for (const cell of ['Blue paint', '$12.50@pc', '-10.0%', '$22.50', FIXTURE.subtotal, FIXTURE.tax])
-        expect(find(first!, cell).font, cell).toBe('DejaVuSans');
-      expect(find(first!, FIXTURE.stamp).font).toBe('Helvetica');
+        expect(findRun(first!, cell).font, cell).toBe('DejaVuSans');
+      expect(findRun(first!, FIXTURE.stamp).font).toBe('Helvetica');
       if (id === 'template_one') {
         // "TOTAL:" on the bill-to bar's line; the grand total, bold, equals the total row.
-        expect(find(first!, 'TOTAL:').y).toBeCloseTo(find(first!, 'Bill to').y, 0);
+        expect(findRun(first!, 'TOTAL:').y).toBeCloseTo(findRun(first!, 'Bill to').y, 0);
         const totals = first!.filter((r) => r.text === FIXTURE.total);
         expect(totals.map((r) => r.font).sort()).toEqual(['DejaVuSans', 'DejaVuSans-Bold']);
         expect(totals.find((r) => r.font === 'DejaVuSans-Bold')!.size).toBeCloseTo(20, 0);
@@ -192,7 +177,7 @@ for (const id of ids) {
       if (id === 'template_three') {
         // Without a logo the white heading stands over the band's black part at the right.
         for (const text of ['Invoice', `Invoice #: ${FIXTURE.invoiceno}`]) {
-          const r = find(first!, text);
+          const r = findRun(first!, text);
           expect(r.y, text).toBeLessThan(150);
           expect(r.x, text).toBeGreaterThan(W * (0.4 + (0.15 * r.y) / 150));
           expect(r.x + r.width).toBeCloseTo(W - 10, 0);
@@ -208,11 +193,11 @@ for (const id of ids) {
       const withLines = pages.filter((runs) => runs.some((r) => r.text.startsWith('Item ')));
       expect(withLines.length).toBeGreaterThanOrEqual(2);
       for (const runs of withLines) {
-        const header = find(runs, 'Description');
+        const header = findRun(runs, 'Description');
         expect(runs.filter((r) => r.text.startsWith('Item ')).every((r) => r.y > header.y)).toBe(true);
       }
       pages.forEach((runs, i) => {
-        find(runs, FIXTURE.stamp);
+        findRun(runs, FIXTURE.stamp);
         for (const r of runs.filter((r) => r.text !== FIXTURE.stamp)) {
           const ascent = r.font.startsWith('Helvetica') ? 0.718 : 0.76;
           expect(r.y - ascent * r.size, `${r.text} on page ${i + 1}`).toBeGreaterThanOrEqual(
@@ -229,14 +214,14 @@ for (const id of ids) {
 
     test('PDF variant: a quote', async ({ page }) => {
       const quote = (await pdfOf(page, id, { type: 'quote' })).pages[0]!;
-      find(quote, 'Quote');
+      findRun(quote, 'Quote');
       expect(readingOrder(quote)).toContain(`Quote #: ${FIXTURE.invoiceno}`);
       expect(readingOrder(quote)).toMatch(/Expired: \S+/);
     });
 
     test('PDF variants: a paid document without a business', async ({ page }) => {
       const paid = (await pdfOf(page, id, { type: 'paid', noBusiness: true })).pages[0]!;
-      find(paid, 'Invoice');
+      findRun(paid, 'Invoice');
       expect(readingOrder(paid)).toContain(`Invoice #: ${FIXTURE.invoiceno}`);
       expect(readingOrder(paid)).toMatch(/Paid: \S+/);
       expect(readingOrder(paid)).toContain('Business address');
@@ -247,7 +232,7 @@ for (const id of ids) {
       const { bytes, pages } = await pdfOf(page, id, { logo: true });
       const logo = (await pictureBoxes(bytes))[0]!.filter((b) => Math.round(b.width) === 200);
       expect(logo).toHaveLength(1);
-      const title = find(pages[0]!, 'Invoice');
+      const title = findRun(pages[0]!, 'Invoice');
       if (id === 'template_one') {
         // The logo row packs to the right end, over the title.
         expect(logo[0]!.x + 200).toBeCloseTo(W - 10, 0);

@@ -274,6 +274,24 @@ export function readingOrder(runs: PdfTextRun[]): string {
     .join(' ');
 }
 
+/** The run of exactly `text` on a page; fails naming what the page holds. */
+export function findRun(runs: PdfTextRun[], text: string): PdfTextRun {
+  const found = runs.find((r) => r.text === text);
+  if (!found) throw new Error(`"${text}" is not on the page: ${readingOrder(runs)}`);
+  return found;
+}
+
+/** Expects the pieces to appear on the page in this reading order. */
+export function expectInReadingOrder(runs: PdfTextRun[], order: string[]): void {
+  const text = readingOrder(runs);
+  let from = 0;
+  for (const piece of order) {
+    const at = text.indexOf(piece, from);
+    expect(at, `${piece} after position ${from} in: ${text}`).toBeGreaterThanOrEqual(0);
+    from = at + piece.length;
+  }
+}
+
 /**
  * The colours (#rrggbb) at points of the viewer's drawn pages, given in PDF points; each page is
  * scrolled into view and waited for until pdf.js has drawn it.

@@ -5,7 +5,8 @@ import { PaymethodData } from '../../../model/paymethod-data';
 import { TaxSetting } from '../../../model/tax-setting';
 import { builderArguments, inputs, invoice, line, tinyPng } from '../../../test/document-fixtures';
 import { filledBoxes, pictureBoxes, type PictureBox } from '../../../test/pdf-pictures';
-import { pageText, readPdf, type PdfPage, type PdfRun } from '../../../test/read-pdf';
+import { expectInReadingOrder, findRun } from '../../../test/pdf-expect';
+import { pageText, readPdf, type PdfPage } from '../../../test/read-pdf';
 import type { DocumentInputs } from './document-inputs';
 import { pdfAssetReader } from './pdf-assets';
 import { pdfTemplateOne, pdfTemplateThree, pdfTemplateTwo } from './pdf-builders';
@@ -29,22 +30,6 @@ function build(id: Id, data: DocumentInputs) {
 
 async function bytesOf(id: Id, data: DocumentInputs): Promise<Uint8Array> {
   return (await build(id, data)).getBytes();
-}
-
-function run(page: PdfPage, text: string): PdfRun {
-  const found = page.runs.find((r) => r.text === text);
-  if (!found) throw new Error(`"${text}" is not on the page: ${pageText(page)}`);
-  return found;
-}
-
-function expectInOrder(page: PdfPage, order: string[]) {
-  const text = pageText(page);
-  let from = 0;
-  for (const piece of order) {
-    const at = text.indexOf(piece, from);
-    expect(at, `${piece} after position ${from} in: ${text}`).toBeGreaterThanOrEqual(0);
-    from = at + piece.length;
-  }
 }
 
 const signed = (overrides: Partial<DocumentInputs> = {}) =>
@@ -130,20 +115,20 @@ describe('template_one, template_two and template_three PDFs', () => {
     '%s reads in its layout order, labels in Helvetica, cells and amounts in DejaVuSans',
     async (id, order) => {
       const [page] = await readPdf(await bytesOf(id, signed()));
-      expectInOrder(page!, order);
-      expect(run(page!, 'Invoice')).toMatchObject({ font: 'Helvetica-Bold' });
-      expect(run(page!, 'Invoice').height).toBeCloseTo(30, 0);
+      expectInReadingOrder(page!, order);
+      expect(findRun(page!, 'Invoice')).toMatchObject({ font: 'Helvetica-Bold' });
+      expect(findRun(page!, 'Invoice').height).toBeCloseTo(30, 0);
       for (const label of ['Description', 'Unit Price', 'SUBTOTAL:', 'Invoice #: INV-0042', 'Ada Lovelace'])
-        expect(run(page!, label).font, label).toBe('Helvetica');
-      expect(run(page!, 'Bill to').font).toBe('Helvetica-Bold');
+        expect(findRun(page!, label).font, label).toBe('Helvetica');
+      expect(findRun(page!, 'Bill to').font).toBe('Helvetica-Bold');
       for (const cell of ['Tea', '$12.50@kg', '2.0', '-10.0%', '$22.50', '$25.50', '$2.55'])
-        expect(run(page!, cell).font, cell).toBe('DejaVuSans');
+        expect(findRun(page!, cell).font, cell).toBe('DejaVuSans');
     },
   );
 
   it('template_one: "TOTAL:" beside the bill-to caption in the bar, the grand total in bold DejaVuSans 20', async () => {
     const [page] = await readPdf(await bytesOf('template_one', signed()));
-    const bill = run(page!, 'Bill to');
+    const bill = findRun(page!, 'Bill to');
     const bar = page!.runs.filter((r) => r.text === 'TOTAL:').sort((a, b) => a.y - b.y)[0]!;
     expect(bar.y).toBeCloseTo(bill.y, 0);
     expect(bill.x).toBeCloseTo(15, 0);
@@ -152,9 +137,9 @@ describe('template_one, template_two and template_three PDFs', () => {
     const grand = totals.find((r) => r.font === 'DejaVuSans-Bold')!;
     expect(grand.height).toBeCloseTo(20, 0);
     expect(grand.x + grand.width).toBeCloseTo(PAGE_WIDTH - 10, 0);
-    expect(grand.y).toBeLessThan(run(page!, 'Description').y);
+    expect(grand.y).toBeLessThan(findRun(page!, 'Description').y);
     // The title stands at the right end.
-    const title = run(page!, 'Invoice');
+    const title = findRun(page!, 'Invoice');
     expect(title.x + title.width).toBeCloseTo(PAGE_WIDTH - 10, 0);
   });
 
@@ -181,11 +166,11 @@ describe('template_one, template_two and template_three PDFs', () => {
     const [page] = await readPdf(
       await bytesOf(id, inputs({ captions: new CustomizefieldName(), receipt: invoice({ type: 'quote' }) })),
     );
-    run(page!, billTo);
-    run(page!, 'Quote');
+    findRun(page!, billTo);
+    findRun(page!, 'Quote');
     expect(pageText(page!)).toContain('Quote #: INV-0042');
     expect(pageText(page!)).toContain('Expired: 04/04/2026');
-    if (id === 'template_two') run(page!, 'CONTACT');
+    if (id === 'template_two') findRun(page!, 'CONTACT');
   });
 
   it.each<[Id, string, string]>([
@@ -195,9 +180,9 @@ describe('template_one, template_two and template_three PDFs', () => {
     ['template_three', 'invoice', 'Due: 05/04/2026'],
   ])('%s: a %s document shows the invoice captions and "%s"', async (id, type, dateLine) => {
     const [page] = await readPdf(await bytesOf(id, inputs({ receipt: invoice({ type }) })));
-    run(page!, 'Invoice');
-    run(page!, 'Invoice #: INV-0042');
-    run(page!, dateLine);
+    findRun(page!, 'Invoice');
+    findRun(page!, 'Invoice #: INV-0042');
+    findRun(page!, dateLine);
   });
 });
 
@@ -222,10 +207,10 @@ describe('page decorations', () => {
   function expectTablePages(pages: PdfPage[]) {
     const withLines = pages.filter((page) => page.runs.some((r) => r.text.startsWith('Item ')));
     expect(withLines.length).toBeGreaterThanOrEqual(2);
-    pages.forEach((page) => run(page, 'PAID'));
+    pages.forEach((page) => findRun(page, 'PAID'));
     withLines.forEach((page) => {
       // Every page the table continues on starts with its header.
-      const header = run(page, 'Description');
+      const header = findRun(page, 'Description');
       const lines = page.runs.filter((r) => r.text.startsWith('Item '));
       expect(lines.every((r) => r.y > header.y)).toBe(true);
     });
@@ -235,7 +220,7 @@ describe('page decorations', () => {
     expect(note).toBe(pages.length - 1);
     expect(note).toBeGreaterThanOrEqual(lastLine);
     if (note === lastLine)
-      expect(run(pages[note]!, 'Note').y).toBeGreaterThan(run(pages[note]!, 'Item 40').y);
+      expect(findRun(pages[note]!, 'Note').y).toBeGreaterThan(findRun(pages[note]!, 'Item 40').y);
   }
 
   it('template_one: the page-turner at the top left and, turned, at the bottom right of every page', async () => {
@@ -322,7 +307,7 @@ describe('where the title column stands', () => {
     if (logo) serveLogo();
     const bytes = await bytesOf(id, logo ? withLogo() : inputs());
     const [page] = await readPdf(bytes);
-    const title = run(page!, 'Invoice');
+    const title = findRun(page!, 'Invoice');
     if (side === 'right') expect(title.x + title.width).toBeCloseTo(PAGE_WIDTH - 10, 0);
     else expect(title.x).toBeLessThan(20);
     if (logo) {
@@ -332,7 +317,7 @@ describe('where the title column stands', () => {
     if (id === 'template_three') {
       // The band's black part starts at 0.40 of the width at the top, 0.55 at its foot.
       for (const text of ['Invoice', 'Invoice #: INV-0042', 'Date: 04/03/2026', 'Due: 05/04/2026']) {
-        const r = run(page!, text);
+        const r = findRun(page!, text);
         expect(r.y, text).toBeLessThan(150);
         expect(r.x, text).toBeGreaterThan(PAGE_WIDTH * (0.4 + (0.15 * r.y) / 150));
       }
