@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { pictureBoxes } from '../../src/test/pdf-pictures';
 import { previewScreen } from './support/pdf-output-preview';
 import {
@@ -7,11 +7,9 @@ import {
   findRun,
   FIXTURE,
   openTemplateDocument,
-  pdfRuns,
   readingOrder,
-  viewPdf,
+  templatePdf,
   viewerPixels,
-  type TemplateVariant,
 } from './support/template-fixture';
 
 const W = 595.2756;
@@ -143,12 +141,6 @@ const looks: Record<Id, Look> = {
   },
 };
 
-async function pdfOf(page: Page, id: Id, variant: TemplateVariant = {}) {
-  await openTemplateDocument(page, id, variant);
-  const bytes = await viewPdf(page);
-  return { bytes, pages: await pdfRuns(bytes) };
-}
-
 const ids: Id[] = ['template_one', 'template_two', 'template_three'];
 
 for (const id of ids) {
@@ -157,7 +149,7 @@ for (const id of ids) {
     test('PDF: key texts in order, labels in Helvetica, cells and amounts in DejaVuSans', async ({
       page,
     }) => {
-      const { pages } = await pdfOf(page, id);
+      const { pages } = await templatePdf(page, id);
       const [first] = pages;
       expectInReadingOrder(first!, look.order);
       expect(findRun(first!, 'Invoice').font).toBe('Helvetica-Bold');
@@ -188,7 +180,7 @@ for (const id of ids) {
     test('PDF of 40 lines: further pages with the table header, the stamp, texts clear of the decorations, painted colours', async ({
       page,
     }) => {
-      const { pages } = await pdfOf(page, id, { lines: 40 });
+      const { pages } = await templatePdf(page, id, { lines: 40 });
       expect(pages.length).toBeGreaterThanOrEqual(2);
       const withLines = pages.filter((runs) => runs.some((r) => r.text.startsWith('Item ')));
       expect(withLines.length).toBeGreaterThanOrEqual(2);
@@ -213,14 +205,14 @@ for (const id of ids) {
     });
 
     test('PDF variant: a quote', async ({ page }) => {
-      const quote = (await pdfOf(page, id, { type: 'quote' })).pages[0]!;
+      const quote = (await templatePdf(page, id, { type: 'quote' })).pages[0]!;
       findRun(quote, 'Quote');
       expect(readingOrder(quote)).toContain(`Quote #: ${FIXTURE.invoiceno}`);
       expect(readingOrder(quote)).toMatch(/Expired: \S+/);
     });
 
     test('PDF variants: a paid document without a business', async ({ page }) => {
-      const paid = (await pdfOf(page, id, { type: 'paid', noBusiness: true })).pages[0]!;
+      const paid = (await templatePdf(page, id, { type: 'paid', noBusiness: true })).pages[0]!;
       findRun(paid, 'Invoice');
       expect(readingOrder(paid)).toContain(`Invoice #: ${FIXTURE.invoiceno}`);
       expect(readingOrder(paid)).toMatch(/Paid: \S+/);
@@ -229,7 +221,7 @@ for (const id of ids) {
     });
 
     test('PDF with the logo served by the cloud service', async ({ page }) => {
-      const { bytes, pages } = await pdfOf(page, id, { logo: true });
+      const { bytes, pages } = await templatePdf(page, id, { logo: true });
       const logo = (await pictureBoxes(bytes))[0]!.filter((b) => Math.round(b.width) === 200);
       expect(logo).toHaveLength(1);
       const title = findRun(pages[0]!, 'Invoice');

@@ -209,6 +209,17 @@ export async function openTemplateDocument(
   await expect(previewScreen(page)).toBeVisible();
 }
 
+/** Opens the fixture in `template` and makes its PDF: the bytes and each page's text runs. */
+export async function templatePdf(
+  page: Page,
+  template: string,
+  variant: TemplateVariant = {},
+): Promise<{ bytes: Buffer; pages: PdfTextRun[][] }> {
+  await openTemplateDocument(page, template, variant);
+  const bytes = await viewPdf(page);
+  return { bytes, pages: await pdfRuns(bytes) };
+}
+
 /** Makes the open document's PDF through the preview's View and answers its bytes once written. */
 export async function viewPdf(page: Page): Promise<Buffer> {
   await tapMenu(page, 'View');
