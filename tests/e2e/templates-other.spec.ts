@@ -206,8 +206,18 @@ for (const id of ids) {
     test('PDF of 40 lines: further pages, the stamp, texts in their area, painted colours', async ({
       page,
     }) => {
-      const { pages } = await pdfOf(page, id, { lines: 40 });
+      const { bytes, pages } = await pdfOf(page, id, { lines: 40 });
       expect(pages.length).toBeGreaterThanOrEqual(2);
+      if (id === 'template_four') {
+        // The painted waves (the screen's size) come opaque, painted on the page's white, so
+        // they are embedded as they are, without a mask.
+        const waves = bytes
+          .toString('latin1')
+          .split('endobj')
+          .filter((object) => object.includes('/Subtype /Image') && object.includes('/Width 360'));
+        expect(waves).toHaveLength(2);
+        for (const wave of waves) expect(wave).not.toContain('/SMask');
+      }
       const withLines = pages.filter((runs) => runs.some((r) => r.text.startsWith('Item ')));
       expect(withLines.length).toBeGreaterThanOrEqual(2);
       if (look.tableHeading) {
