@@ -72,7 +72,10 @@ async function openBenchPage(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-const TEMPLATES = (process.env.BENCH_TEMPLATES ?? 'template_one,template_two,template_three')
+const TEMPLATES = (
+  process.env.BENCH_TEMPLATES ??
+  'classic_one,template_one,template_two,template_three,template_four,template_five'
+)
   .split(',')
   .map((id) => id.trim())
   .filter((id) => id !== '');

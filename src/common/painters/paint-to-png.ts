@@ -21,11 +21,13 @@ export async function paintToPng(
     throw new RangeError(`A picture needs a size of at least 1 x 1 pixel, not ${width} x ${height}`);
   }
 
+  // A picture read back for its pixels is drawn in memory, where reading it is cheap.
+  const options: CanvasRenderingContext2DSettings = { willReadFrequently: background !== undefined };
   let context: Context2D;
   let encode: () => Promise<Blob>;
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(w, h);
-    const found = canvas.getContext('2d');
+    const found = canvas.getContext('2d', options);
     if (!found) throw new Error('This device cannot draw pictures offscreen');
     context = found;
     encode = () => canvas.convertToBlob({ type: 'image/png' });
@@ -33,7 +35,7 @@ export async function paintToPng(
     const canvas = document.createElement('canvas');
     canvas.width = w;
     canvas.height = h;
-    const found = canvas.getContext('2d');
+    const found = canvas.getContext('2d', options);
     if (!found) throw new Error('This device cannot draw pictures');
     context = found;
     encode = () =>
