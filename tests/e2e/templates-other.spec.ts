@@ -1,16 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { pictureBoxes } from '../../src/test/pdf-pictures';
 import { previewScreen } from './support/pdf-output-preview';
 import {
   closeColour,
+  expectInReadingOrder,
+  findRun,
   FIXTURE,
   openTemplateDocument,
-  pdfRuns,
   readingOrder,
-  viewPdf,
+  templatePdf,
   viewerPixels,
-  type PdfTextRun,
-  type TemplateVariant,
 } from './support/template-fixture';
 
 // classic_one, template_four and template_five: PDFs made through the preview's View, read back
@@ -129,22 +128,6 @@ const looks: Record<Id, Look> = {
   },
 };
 
-function find(runs: PdfTextRun[], text: string): PdfTextRun {
-  const found = runs.find((r) => r.text === text);
-  if (!found) throw new Error(`"${text}" is not on the page: ${readingOrder(runs)}`);
-  return found;
-}
-
-function expectInOrder(runs: PdfTextRun[], order: string[]) {
-  const text = readingOrder(runs);
-  let from = 0;
-  for (const piece of order) {
-    const at = text.indexOf(piece, from);
-    expect(at, `${piece} after position ${from} in: ${text}`).toBeGreaterThanOrEqual(0);
-    from = at + piece.length;
-  }
-}
-
 /** A box's place on the preview card, read in one go (the card pans while the test reads). */
 async function onCard(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   return locator.evaluate((element) => {
@@ -152,12 +135,6 @@ async function onCard(locator: Locator): Promise<{ x: number; y: number; width: 
     const card = element.closest('[data-testid="preview-card"]')!.getBoundingClientRect();
     return { x: own.x - card.x, y: own.y - card.y, width: own.width, height: own.height };
   });
-}
-
-async function pdfOf(page: Page, id: Id, variant: TemplateVariant = {}) {
-  await openTemplateDocument(page, id, variant);
-  const bytes = await viewPdf(page);
-  return { bytes, pages: await pdfRuns(bytes) };
 }
 
 const ids: Id[] = ['classic_one', 'template_four', 'template_five'];
@@ -168,29 +145,29 @@ for (const id of ids) {
     test('PDF: key texts in order, labels in Helvetica, cells and amounts in DejaVuSans', async ({
       page,
     }) => {
-      const { pages } = await pdfOf(page, id);
+      const { pages } = await templatePdf(page, id);
       const [first] = pages;
-      expectInOrder(first!, look.order);
-      expect(find(first!, FIXTURE.stamp).font).toBe('Helvetica');
-      expect(find(first!, 'SUBTOTAL:').font).toBe('Helvetica');
+      expectInReadingOrder(first!, look.order);
+      expect(findRun(first!, FIXTURE.stamp).font).toBe('Helvetica');
+      expect(findRun(first!, 'SUBTOTAL:').font).toBe('Helvetica');
       const data = id === 'classic_one' ? 'Qty 2.0@$12.50/pc' : 'Blue paint';
       for (const amount of [FIXTURE.subtotal, data])
-        expect(find(first!, amount).font, amount).toBe('DejaVuSans');
+        expect(findRun(first!, amount).font, amount).toBe('DejaVuSans');
       if (id === 'classic_one') {
-        expect(find(first!, 'Customer Details')).toMatchObject({ font: 'Helvetica-Bold', size: 16 });
-        expect(find(first!, 'Tax Invoice').font).toBe('Helvetica');
+        expect(findRun(first!, 'Customer Details')).toMatchObject({ font: 'Helvetica-Bold', size: 16 });
+        expect(findRun(first!, 'Tax Invoice').font).toBe('Helvetica');
         // Only the created date: none of the due, expiry or paid dates.
         expect(readingOrder(first!)).not.toMatch(/Due|Expired|Paid:/);
       } else {
-        expect(find(first!, 'Invoice').font).toBe('Helvetica-Bold');
-        expect(find(first!, 'Invoice').size).toBeCloseTo(30, 0);
-        expect(find(first!, 'Description').font).toBe('Helvetica');
-        expect(find(first!, '-10.0%').font).toBe('DejaVuSans');
+        expect(findRun(first!, 'Invoice').font).toBe('Helvetica-Bold');
+        expect(findRun(first!, 'Invoice').size).toBeCloseTo(30, 0);
+        expect(findRun(first!, 'Description').font).toBe('Helvetica');
+        expect(findRun(first!, '-10.0%').font).toBe('DejaVuSans');
       }
       if (id === 'template_five') {
         // "TOTAL:" on the bill-to bar's line; the grand total, bold 15, equals the total row.
         const [barTotal] = first!.filter((r) => r.text === 'TOTAL:').sort((a, b) => a.y - b.y);
-        expect(barTotal!.y).toBeCloseTo(find(first!, 'Bill to').y, 0);
+        expect(barTotal!.y).toBeCloseTo(findRun(first!, 'Bill to').y, 0);
         const totals = first!.filter((r) => r.text === FIXTURE.total);
         expect(totals.map((r) => r.font).sort()).toEqual(['DejaVuSans', 'DejaVuSans-Bold']);
         expect(totals.find((r) => r.font === 'DejaVuSans-Bold')!.size).toBeCloseTo(15, 0);
@@ -198,15 +175,15 @@ for (const id of ids) {
       if (id === 'template_four') {
         // The total only in the teal bar, after the subtotal and tax rows.
         expect(first!.filter((r) => r.text === FIXTURE.total)).toHaveLength(1);
-        find(first!, 'E');
-        find(first!, 'P');
+        findRun(first!, 'E');
+        findRun(first!, 'P');
       }
     });
 
     test('PDF of 40 lines: further pages, the stamp, texts in their area, painted colours', async ({
       page,
     }) => {
-      const { bytes, pages } = await pdfOf(page, id, { lines: 40 });
+      const { bytes, pages } = await templatePdf(page, id, { lines: 40 });
       expect(pages.length).toBeGreaterThanOrEqual(2);
       if (id === 'template_four') {
         // The painted waves (the screen's size) come opaque, painted on the page's white, so
@@ -222,12 +199,12 @@ for (const id of ids) {
       expect(withLines.length).toBeGreaterThanOrEqual(2);
       if (look.tableHeading) {
         for (const runs of withLines) {
-          const header = find(runs, 'Description');
+          const header = findRun(runs, 'Description');
           expect(runs.filter((r) => r.text.startsWith('Item ')).every((r) => r.y > header.y)).toBe(true);
         }
       }
       pages.forEach((runs, i) => {
-        find(runs, FIXTURE.stamp);
+        findRun(runs, FIXTURE.stamp);
         const content = runs.filter((r) => r.text !== FIXTURE.stamp);
         for (const r of content) {
           const ascent = r.font.startsWith('Helvetica') ? 0.718 : 0.76;
@@ -255,25 +232,25 @@ for (const id of ids) {
     });
 
     test('PDF variant: a quote', async ({ page }) => {
-      const quote = (await pdfOf(page, id, { type: 'quote' })).pages[0]!;
+      const quote = (await templatePdf(page, id, { type: 'quote' })).pages[0]!;
       if (id === 'classic_one') {
-        find(quote, 'Tax Invoice');
+        findRun(quote, 'Tax Invoice');
         expect(readingOrder(quote)).not.toContain('Quote');
       } else {
-        find(quote, 'Quote');
+        findRun(quote, 'Quote');
         expect(readingOrder(quote)).toContain(`Quote #: ${FIXTURE.invoiceno}`);
         expect(readingOrder(quote)).toMatch(/Expired: \S+/);
       }
     });
 
     test('PDF variants: a paid document without a business', async ({ page }) => {
-      const paid = (await pdfOf(page, id, { type: 'paid', noBusiness: true })).pages[0]!;
+      const paid = (await templatePdf(page, id, { type: 'paid', noBusiness: true })).pages[0]!;
       expect(readingOrder(paid)).toContain('Business address');
       expect(readingOrder(paid)).not.toContain(FIXTURE.business);
       if (id === 'classic_one') {
-        find(paid, 'Tax Invoice');
+        findRun(paid, 'Tax Invoice');
       } else {
-        find(paid, 'Invoice');
+        findRun(paid, 'Invoice');
         expect(readingOrder(paid)).toContain(`Invoice #: ${FIXTURE.invoiceno}`);
         expect(readingOrder(paid)).toMatch(/Paid: \S+/);
       }
@@ -282,17 +259,17 @@ for (const id of ids) {
     });
 
     test('PDF with the logo served by the cloud service', async ({ page }) => {
-      const { bytes, pages } = await pdfOf(page, id, { logo: true });
+      const { bytes, pages } = await templatePdf(page, id, { logo: true });
       const logo = (await pictureBoxes(bytes))[0]!.filter((b) => Math.round(b.width) === 200);
       expect(logo).toHaveLength(1);
-      const business = find(pages[0]!, FIXTURE.business);
+      const business = findRun(pages[0]!, FIXTURE.business);
       if (id === 'classic_one') {
         // Centred, 10 below the top edge, the business 10 under it.
         expect(logo[0]!.x + 100).toBeCloseTo(W / 2, 0);
         expect(logo[0]!.y).toBeCloseTo(10, 0);
         expect(business.y - 0.718 * business.size).toBeCloseTo(logo[0]!.y + logo[0]!.height + 10, 0);
       } else if (id === 'template_four') {
-        const title = find(pages[0]!, 'Invoice');
+        const title = findRun(pages[0]!, 'Invoice');
         expect(logo[0]!.x).toBeCloseTo(10, 0);
         expect(title.x + title.width).toBeCloseTo(W - 10, 0);
       } else {
