@@ -3,10 +3,12 @@ import '../../../test/pdf-node';
 import { builderArguments, inputs, invoice, tinyPng } from '../../../test/document-fixtures';
 import { layoutTexts } from '../../../test/layout-texts';
 import { pageText, readPdf } from '../../../test/read-pdf';
+import { CustomizefieldName } from '../../../model/customizefield-name';
 import { PaymethodData } from '../../../model/paymethod-data';
 import { classicOne } from './classic-one';
 import type { DocumentInputs } from './document-inputs';
 import { pdfclassicTemplateOne, pdfTemplateFive, pdfTemplateFour } from './pdf-builders';
+import type { TemplateDefinition } from './template-definition';
 import { templateFive } from './template-five';
 import { templateFour } from './template-four';
 
@@ -66,5 +68,32 @@ describe.each(templates)('%s lays out', (id, template, build) => {
     ['no lines list', { items: undefined }, /lines/],
   ])('fails without %s, making no PDF', async (_name, change, message) => {
     await expect(build(inputs({ receipt: invoice({ template: id, ...change }) }))).rejects.toThrow(message);
+  });
+});
+
+describe('screen forms without captions', () => {
+  // Captions never set: the screen falls back to its own texts.
+  const bare = (type: string, template: string) => ({
+    ...inputs({ captions: new CustomizefieldName(), receipt: invoice({ type, template }) }),
+    hasLogo: false,
+  });
+
+  it.each<[string, TemplateDefinition, string, string[], string[]]>([
+    [
+      'classic_one',
+      classicOne,
+      'quote',
+      ['Tax Invoice:', 'Customer Details', 'Number of Items: -2'],
+      ['QUOTE'],
+    ],
+    ['template_four', templateFour, 'quote', ['QUOTE', 'BILL TO:', 'TOTAL: '], ['INVOICE']],
+    ['template_four', templateFour, 'paid', ['INVOICE', 'BILL TO:'], ['QUOTE']],
+    ['template_five', templateFive, 'quote', ['QUOTE', 'BILL TO', 'TOTAL:'], ['BILL TO:', 'INVOICE']],
+    ['template_five', templateFive, 'invoice', ['INVOICE', 'BILL TO', 'TOTAL:'], ['BILL TO:']],
+  ])('%s shows a %s with its fallbacks', (_id, template, type, shown, hidden) => {
+    const id = template.id;
+    const texts = layoutTexts(template.content(bare(type, id), 'screen'), 'screen');
+    for (const t of shown) expect(texts, t).toContain(t);
+    for (const t of hidden) expect(texts, t).not.toContain(t);
   });
 });
