@@ -55,16 +55,32 @@ function builderInputs(): Parameters<PlainBuilder> {
 }
 
 /**
+ * The PDF draws the decoration pictures on its white page, so they are painted on white: an
+ * opaque PNG is embedded as it is, while one with transparency is decoded and split per PDF.
+ */
+const PAGE_WHITE = '#FFFFFF';
+
+/**
  * A template's header picture: its top painter painted at the size of the preview screen, one
  * pixel per logical unit (the PDF stretches it into its box).
  */
 export async function getRenderedtop(template: string, screen: ScreenSize): Promise<Uint8Array> {
-  return paintToPng(decorationOf(template).top, Math.floor(screen.width), Math.floor(screen.height));
+  return paintToPng(
+    decorationOf(template).top,
+    Math.floor(screen.width),
+    Math.floor(screen.height),
+    PAGE_WHITE,
+  );
 }
 
 /** A template's footer picture, painted like `getRenderedtop`. */
 export async function getRenderedbottom(template: string, screen: ScreenSize): Promise<Uint8Array> {
-  return paintToPng(decorationOf(template).bottom, Math.floor(screen.width), Math.floor(screen.height));
+  return paintToPng(
+    decorationOf(template).bottom,
+    Math.floor(screen.width),
+    Math.floor(screen.height),
+    PAGE_WHITE,
+  );
 }
 
 /**

@@ -65,6 +65,16 @@ describe('the heading column of the coloured templates', () => {
     expect(plain.children.some((c) => c.kind === 'gap')).toBe(false);
   });
 
+  it('shows a stored date without "-" as it stands, after its caption', () => {
+    const receipt = invoice({ type: 'paid', created: '', paiddate: 'soon' });
+    const lines = numberAndDates({ captions: custom, receipt, dateFormat: 'DD/MM/YY' }, 'screen', {
+      spacedLines: true,
+    });
+    expect(layoutTexts(lines, 'screen')).toEqual(['Bill No: INV-0042', 'Date: ', 'Paid: soon']);
+    // On screen the lines follow one another without gaps.
+    expect(lines.children.filter((c) => c.kind === 'gap' && c.only !== 'pdf')).toHaveLength(0);
+  });
+
   it('fails without the date its type shows', () => {
     const receipt = invoice({ type: 'invoice', duedate: undefined });
     expect(() => numberAndDates({ captions: custom, receipt, dateFormat: 'DD/MM/YY' }, 'pdf')).toThrow(/due/);

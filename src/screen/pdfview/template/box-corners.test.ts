@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import '../../../test/pdf-node';
-import { inputs } from '../../../test/document-fixtures';
+import { inputs, tinyPng } from '../../../test/document-fixtures';
 import { pdfShapes } from '../../../test/pdf-shapes';
-import { column, gap, text, type BoxNode } from './layout-node';
+import { pictureBoxes } from '../../../test/pdf-pictures';
+import { column, gap, row, text, type BoxNode } from './layout-node';
 import { makeTemplatePdf } from './template-frame';
 
 /** The filled shapes of page one. */
@@ -72,4 +73,45 @@ describe('boxes with shaped corners in the PDF', () => {
       }
     },
   );
+
+  it('paints a filled box once: a bar with its own fill inside it is not painted over', async () => {
+    const bar: BoxNode = {
+      kind: 'box',
+      height: 30,
+      fill: 0xff00838f,
+      corners: { shape: 'round', sizes: [0, 0, 0, 15] },
+      child: row(
+        [{ node: { kind: 'box', width: 100, height: 30, child: text('In the bar') }, width: 100 }],
+        'end',
+        'center',
+      ),
+    };
+    const tinted: BoxNode = { kind: 'box', fill: 0xffe0f2f1, child: column([gap(20), bar]) };
+    const all = await shapes(await pdfOf(tinted));
+    const barAt = all.findIndex((s) => s.color === '#00838f');
+    expect(all[barAt]).toMatchObject({ left: 10, right: expect.closeTo(585.28, 1) });
+    expect(all[barAt]!.bottom - all[barAt]!.top).toBeCloseTo(30, 1);
+    // Only the tint's own fill, under the bar; nothing tinted after it.
+    expect(all.filter((s) => s.color === '#e0f2f1')).toHaveLength(1);
+    expect(all.slice(barAt + 1).some((s) => s.color === '#e0f2f1')).toBe(false);
+  });
+});
+
+describe('pictures in rows', () => {
+  it('keeps a picture its own width in a row packed to the end', async () => {
+    const pdf = await makeTemplatePdf(
+      {
+        id: 'rows',
+        margins: [10, 10, 10, 10],
+        content: () =>
+          row([{ kind: 'picture', source: 'top', width: 250, height: 80, outline: 'rect' }], 'end', 'top'),
+      },
+      inputs(),
+      { top: tinyPng },
+    );
+    const [box] = (await pictureBoxes(await pdf.getBytes()))[0]!;
+    expect(box!.width).toBeCloseTo(250, 1);
+    expect(box!.height).toBeCloseTo(80, 1);
+    expect(box!.x + box!.width).toBeCloseTo(585.28, 1);
+  });
 });

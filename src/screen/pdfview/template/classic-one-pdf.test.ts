@@ -3,6 +3,7 @@ import '../../../test/pdf-node';
 import { builderArguments, business, inputs, invoice, line, tinyPng } from '../../../test/document-fixtures';
 import { pictureBoxes } from '../../../test/pdf-pictures';
 import { pdfShapes } from '../../../test/pdf-shapes';
+import { expectInReadingOrder, findRun } from '../../../test/pdf-expect';
 import { pageText, readPdf, type PdfPage, type PdfRun } from '../../../test/read-pdf';
 import type { DocumentInputs } from './document-inputs';
 import { pdfclassicTemplateOne } from './pdf-builders';
@@ -23,21 +24,6 @@ async function pages(data: DocumentInputs): Promise<PdfPage[]> {
 const classic = (change: Parameters<typeof invoice>[0] = {}) =>
   invoice({ template: 'classic_one', ...change });
 
-function run(page: PdfPage, text: string): PdfRun {
-  const found = page.runs.find((r) => r.text === text);
-  if (!found) throw new Error(`"${text}" is not on the page: ${pageText(page)}`);
-  return found;
-}
-
-function expectInOrder(text: string, order: string[]) {
-  let from = 0;
-  for (const piece of order) {
-    const at = text.indexOf(piece, from);
-    expect(at, `${piece} after position ${from} in: ${text}`).toBeGreaterThanOrEqual(0);
-    from = at + piece.length;
-  }
-}
-
 const top = (r: PdfRun) => r.y - r.size * ASCENT;
 const fortyLines = () => Array.from({ length: 40 }, (_, i) => line(`Item ${i + 1}`, 1, 1, i % 3 ? 0 : 5));
 
@@ -48,7 +34,7 @@ afterEach(() => {
 describe('classic_one PDF', () => {
   it('reads in the layout order: centred business, heading, customer, count, items, totals', async () => {
     const [page] = await pages(inputs({ receipt: classic() }));
-    expectInOrder(pageText(page!), [
+    expectInReadingOrder(pageText(page!), [
       'Corner Shop',
       '1 High Street',
       'shop@example.com',
@@ -79,18 +65,18 @@ describe('classic_one PDF', () => {
       'Thank you for your business',
     ]);
     // Headings and labels in Helvetica, the list's texts and amounts in the document font.
-    expect(run(page!, 'Tax Invoice').font).toBe('Helvetica');
-    expect(run(page!, 'Customer Details')).toMatchObject({ font: 'Helvetica-Bold', size: 16 });
-    expect(run(page!, 'Items')).toMatchObject({ font: 'Helvetica-Bold', size: 16 });
-    expect(run(page!, 'Qty 2.0@$12.50/kg').font).toBe('DejaVuSans');
-    expect(run(page!, '$28.05').font).toBe('DejaVuSans');
+    expect(findRun(page!, 'Tax Invoice').font).toBe('Helvetica');
+    expect(findRun(page!, 'Customer Details')).toMatchObject({ font: 'Helvetica-Bold', size: 16 });
+    expect(findRun(page!, 'Items')).toMatchObject({ font: 'Helvetica-Bold', size: 16 });
+    expect(findRun(page!, 'Qty 2.0@$12.50/kg').font).toBe('DejaVuSans');
+    expect(findRun(page!, '$28.05').font).toBe('DejaVuSans');
     // The business is centred on the page; the number and date stand at the column's right end.
-    const name = run(page!, 'Corner Shop');
+    const name = findRun(page!, 'Corner Shop');
     expect(name.x + name.width / 2).toBeCloseTo(PAGE_WIDTH / 2, 0);
-    expect(run(page!, 'Tax Invoice').x).toBeCloseTo(110, 0);
-    const date = run(page!, '04/03/2026');
+    expect(findRun(page!, 'Tax Invoice').x).toBeCloseTo(110, 0);
+    const date = findRun(page!, '04/03/2026');
     expect(date.x + date.width).toBeCloseTo(PAGE_WIDTH - 110, 0);
-    expect(run(page!, 'INV-0042').x).toBeCloseTo(date.x, 0);
+    expect(findRun(page!, 'INV-0042').x).toBeCloseTo(date.x, 0);
   });
 
   it.each(['quote', 'invoice', 'paid'])(
@@ -98,8 +84,8 @@ describe('classic_one PDF', () => {
     async (type) => {
       const [page] = await pages(inputs({ receipt: classic({ type }) }));
       const text = pageText(page!);
-      run(page!, 'Tax Invoice');
-      run(page!, '04/03/2026');
+      findRun(page!, 'Tax Invoice');
+      findRun(page!, '04/03/2026');
       for (const other of ['04/04/2026', '05/04/2026', '10/03/2026', 'Due', 'Expired', 'Paid', 'Quote'])
         expect(text).not.toContain(other);
     },
@@ -108,7 +94,7 @@ describe('classic_one PDF', () => {
   it('counts the lines: three lines show "Number of Items: -3"', async () => {
     const items = [line('A', 1, 1), line('B', 1, 1), line('C', 1, 1)];
     const [page] = await pages(inputs({ receipt: classic({ items }) }));
-    run(page!, 'Number of Items: -3');
+    findRun(page!, 'Number of Items: -3');
   });
 
   it('places the logo centred 10 below the top edge, the business 10 under it', async () => {
@@ -127,21 +113,21 @@ describe('classic_one PDF', () => {
     expect(logo!.y).toBeCloseTo(10, 0);
     expect(logo!.x + logo!.width / 2).toBeCloseTo(PAGE_WIDTH / 2, 0);
     const [page] = await readPdf(bytes);
-    expect(top(run(page!, 'Corner Shop'))).toBeCloseTo(10 + 100 + 10, 0);
+    expect(top(findRun(page!, 'Corner Shop'))).toBeCloseTo(10 + 100 + 10, 0);
   });
 
   it('starts with two gaps of 10 without a logo, and puts the payment method 10 under the totals without a signature', async () => {
     const [page] = await pages(inputs({ receipt: classic() }));
-    expect(top(run(page!, 'Corner Shop'))).toBeCloseTo(20, 0);
-    const total = run(page!, '$28.05');
-    const method = run(page!, 'Payment method');
+    expect(top(findRun(page!, 'Corner Shop'))).toBeCloseTo(20, 0);
+    const total = findRun(page!, '$28.05');
+    const method = findRun(page!, 'Payment method');
     // The total's line (DejaVuSans, the taller face) ends 10 above the payment method's caption.
     expect(top(method) - (total.y + total.size * 0.236)).toBeCloseTo(10, 0);
     // With a signature, it stands between them at the column's right end.
     const [signed] = await pages(inputs({ receipt: classic(), signature: tinyPng }));
-    const sign = run(signed!, 'Authorized Sign');
-    expect(sign.y).toBeGreaterThan(run(signed!, 'TOTAL:').y);
-    expect(sign.y).toBeLessThan(run(signed!, 'Payment method').y);
+    const sign = findRun(signed!, 'Authorized Sign');
+    expect(sign.y).toBeGreaterThan(findRun(signed!, 'TOTAL:').y);
+    expect(sign.y).toBeLessThan(findRun(signed!, 'Payment method').y);
     expect(sign.x + sign.width / 2).toBeCloseTo(PAGE_WIDTH - 110 - 50, 0);
   });
 
@@ -167,7 +153,7 @@ describe('classic_one PDF', () => {
         expect(rule!.top).toBeCloseTo(0, 0);
         expect(rule!.bottom).toBeCloseTo(PAGE_HEIGHT, 0);
       }
-      run(page, 'PAID');
+      findRun(page, 'PAID');
     });
   });
 
@@ -189,9 +175,9 @@ describe('classic_one PDF', () => {
     }
     expect(all.flatMap((p) => p.runs).filter((r) => /^Item \d+$/.test(r.text))).toHaveLength(40);
     const last = all[all.length - 1]!;
-    const lastItem = run(last, 'Item 40');
-    expect(run(last, 'TOTAL:').y).toBeGreaterThan(lastItem.y);
-    expect(run(last, 'Payment method').y).toBeGreaterThan(run(last, 'TOTAL:').y);
-    expect(run(last, 'Note').y).toBeGreaterThan(run(last, 'Payment method').y);
+    const lastItem = findRun(last, 'Item 40');
+    expect(findRun(last, 'TOTAL:').y).toBeGreaterThan(lastItem.y);
+    expect(findRun(last, 'Payment method').y).toBeGreaterThan(findRun(last, 'TOTAL:').y);
+    expect(findRun(last, 'Note').y).toBeGreaterThan(findRun(last, 'Payment method').y);
   });
 });

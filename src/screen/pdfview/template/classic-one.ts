@@ -1,9 +1,9 @@
 import { DateConverter } from '../../../services/dates/date-converter';
+import { templateLogo } from './blue-template-pieces';
 import {
   buidlCustomerBlock,
   buildBusiness,
   builddeshDivider,
-  buildLogo,
   buildNote,
   buildPaymethod,
   buildSignature,
@@ -40,15 +40,10 @@ export const classicOne: TemplateDefinition = {
     const signature: LayoutNode[] = inputs.signature
       ? [row([buildSignature(captions, form)], 'end', 'center'), gap(10)]
       : [gap(10, 'screen')];
-    const logo: LayoutNode[] = pdf
-      ? inputs.hasLogo
-        ? [buildLogo(inputs.logo)]
-        : []
-      : [{ kind: 'screenLogo' }];
     return column(
       [
         gap(10, 'pdf'),
-        ...logo,
+        ...templateLogo(inputs, form),
         gap(10),
         buildBusiness(inputs.business, pdf ? receipt.template : undefined, form),
         gap(10),

@@ -83,7 +83,7 @@ export interface RowNode extends NodeBase {
   /** Packing along the row. */
   justify: 'start' | 'end' | 'between';
   /** How the children line up across the row; may differ between the PDF and the screen. */
-  cross: Formed<'top' | 'center'>;
+  cross: Formed<'top' | 'center' | 'bottom'>;
 }
 
 export interface Rule {

@@ -5,7 +5,7 @@ import { pictureBoxes } from '../../../test/pdf-pictures';
 import { readPdf } from '../../../test/read-pdf';
 import { builditemliststyleTwo } from './item-tables';
 import { column, gap, row, text } from './layout-node';
-import { toPdfContent } from './render-pdf';
+import { renderVector, toPdfContent } from './render-pdf';
 import { makeTemplatePdf } from './template-frame';
 import type { TemplateDefinition } from './template-definition';
 
@@ -53,5 +53,15 @@ describe('row alignment across', () => {
     // The PDF centres a row's children in a one-row table; tops aligned are plain columns.
     const pdf = toPdfContent(row([text('A'), text('B')], 'between', cross), 300, {});
     expect(Object.keys(pdf)).toContain(shape);
+  });
+});
+
+describe('turned vector pictures', () => {
+  it.each([
+    ['double', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 50"><path d="M0 0h10"/></svg>'],
+    ['single', "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 100 50'><path d='M0 0h10'/></svg>"],
+  ])('turn about the view box centre with %s quotes', (_quotes, svg) => {
+    const turned = renderVector(svg, 40, 20, true).svg as string;
+    expect(turned).toContain('<g transform="rotate(180 50 25)">');
   });
 });

@@ -8,6 +8,11 @@ import { classicTwo } from './classic-two';
 import type { GeneratedPdf } from './generated-pdf';
 import type { TemplateDefinition } from './template-definition';
 import { makeTemplatePdf } from './template-frame';
+import { templateFive } from './template-five';
+import { templateFour } from './template-four';
+import { loadPageTurner, templateOnePages } from './template-one';
+import { templateThree } from './template-three';
+import { templateTwo } from './template-two';
 
 /** A builder's eight inputs: business, currency sign, captions, signature, date format, logo layout, document, tax. */
 export type BuilderArguments = [
@@ -63,8 +68,10 @@ function pictured(id: string, template: TemplateDefinition | null): PicturedPdfB
 
 export const pdfclassicTemplateOne: PlainPdfBuilder = plain('classic_one', classicOne);
 export const pdfclassicTemplateTwo: PlainPdfBuilder = plain('classic_two', classicTwo);
-export const pdfTemplateOne: PlainPdfBuilder = plain('template_one', null);
-export const pdfTemplateTwo: PicturedPdfBuilder = pictured('template_two', null);
-export const pdfTemplateThree: PicturedPdfBuilder = pictured('template_three', null);
-export const pdfTemplateFour: PicturedPdfBuilder = pictured('template_four', null);
-export const pdfTemplateFive: PlainPdfBuilder = plain('template_five', null);
+/** template_one reads its page-turner picture first: one that cannot be read fails before any page is made. */
+export const pdfTemplateOne: PlainPdfBuilder = (...inputs) =>
+  loadPageTurner().then((svg) => plain('template_one', templateOnePages(svg))(...inputs));
+export const pdfTemplateTwo: PicturedPdfBuilder = pictured('template_two', templateTwo);
+export const pdfTemplateThree: PicturedPdfBuilder = pictured('template_three', templateThree);
+export const pdfTemplateFour: PicturedPdfBuilder = pictured('template_four', templateFour);
+export const pdfTemplateFive: PlainPdfBuilder = plain('template_five', templateFive);

@@ -166,13 +166,18 @@ function renderRow(node: RowNode, ctx: Context): PdfContent {
       widths = spacedWidths;
     }
   }
-  if (pick(node.cross, 'pdf') === 'top') {
-    return { columns: cells.map((cell, i) => ({ ...cell, width: widths[i] })), columnGap: 0 };
+  const cross = pick(node.cross, 'pdf');
+  if (cross === 'top') {
+    // A cell with a width of its own (a picture) keeps it inside its column.
+    const column = (cell: PdfContent, width: Width | undefined) =>
+      cell.width === undefined ? { ...cell, width } : { stack: [cell], width };
+    return { columns: cells.map((cell, i) => column(cell, widths[i])), columnGap: 0 };
   }
+  const verticalAlignment = cross === 'center' ? 'middle' : 'bottom';
   return {
     table: {
       widths,
-      body: [cells.map((cell) => ({ ...cell, verticalAlignment: 'middle' }))],
+      body: [cells.map((cell) => ({ ...cell, verticalAlignment }))],
       dontBreakRows: true,
     },
     layout: NO_LINES,
@@ -283,9 +288,10 @@ function renderBox(node: BoxNode, ctx: Context): PdfContent {
   const shapedWidth = node.width === undefined ? undefined : pick(node.width, 'pdf');
   const shapedHeight = node.height === undefined ? undefined : pick(node.height, 'pdf');
   const shapedFill = node.fill === undefined ? undefined : pick(node.fill, 'pdf');
-  if (node.corners && shapedWidth !== undefined && shapedHeight !== undefined && shapedFill !== undefined) {
+  const outlineWidth = shapedWidth ?? ctx.width;
+  if (node.corners && outlineWidth !== undefined && shapedHeight !== undefined && shapedFill !== undefined) {
     // pdfmake has no per-corner shapes: the fill is drawn as a path, the box's content over it.
-    const w = Math.min(shapedWidth, ctx.width ?? shapedWidth);
+    const w = Math.min(outlineWidth, ctx.width ?? outlineWidth);
     const { color, opacity } = pdfColour(shapedFill);
     const inner = renderBox({ ...node, corners: undefined, fill: undefined, width: w }, ctx);
     return {
@@ -350,11 +356,9 @@ function renderBox(node: BoxNode, ctx: Context): PdfContent {
   }
   if (node.align) cell.alignment = node.align;
   if (node.valign === 'middle') cell.verticalAlignment = 'middle';
-  if (fill !== undefined) {
-    const { color, opacity } = pdfColour(fill);
-    cell.fillColor = color;
-    if (opacity < 1) cell.fillOpacity = opacity;
-  }
+  // The fill comes from the box's own layout: a cell's fillColor would pass on to every table
+  // inside it and paint over what they hold.
+  const fillOf = fill === undefined ? undefined : pdfColour(fill);
   const table: PdfContent = { widths: [innerWidth ?? '*'], body: [[cell]], dontBreakRows: true };
   if (height !== undefined) table.heights = [Math.max(0, height - padding[1] - padding[3] - top - bottom)];
   return {
@@ -368,6 +372,8 @@ function renderBox(node: BoxNode, ctx: Context): PdfContent {
       paddingTop: () => padding[1],
       paddingRight: () => padding[2],
       paddingBottom: () => padding[3],
+      fillColor: () => fillOf?.color ?? null,
+      fillOpacity: () => fillOf?.opacity ?? 1,
     },
   };
 }
@@ -440,7 +446,8 @@ export function renderVector(svg: string, width: number, height: number, turned 
   if (!turned) return { svg, width, height };
   const open = svg.indexOf('>', svg.indexOf('<svg')) + 1;
   const close = svg.lastIndexOf('</svg>');
-  const box = /viewBox="([^"]+)"/
+  // Either quote: the bundler writes a small picture's attributes in single quotes.
+  const box = /viewBox=["']([^"']+)["']/
     .exec(svg.slice(0, open))?.[1]
     ?.split(/[\s,]+/)
     .map(Number);

@@ -83,6 +83,12 @@ function ColumnView({ node, pictures }: { node: ColumnNode; pictures: ScreenPict
   );
 }
 
+const crossAlign: Record<'top' | 'center' | 'bottom', CSSProperties['alignItems']> = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+};
+
 function RowView({ node, pictures }: { node: RowNode; pictures: ScreenPictures }) {
   return (
     <div
@@ -93,7 +99,7 @@ function RowView({ node, pictures }: { node: RowNode; pictures: ScreenPictures }
         alignSelf: 'stretch',
         justifyContent:
           node.justify === 'end' ? 'flex-end' : node.justify === 'between' ? 'space-between' : 'flex-start',
-        alignItems: pick(node.cross, 'screen') === 'center' ? 'center' : 'flex-start',
+        alignItems: crossAlign[pick(node.cross, 'screen')],
       }}
     >
       {node.slots
