@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { WRITES_CUT } from '../../src/platform/sqlite/write-cut';
 
 // One hundred document saves through the real database worker, with the worker killed at
-// seeded random points during them: terminated (its pending calls fail, as when it crashes) or
-// gone with the page (a reload). Afterwards the file must be sound and hold only whole saves.
+// seeded random points during them: between or during its statements, or in the middle of the
+// commit's file writes (as a power cut would leave the file), then terminated (its pending calls
+// fail, as when it crashes) or gone with the page (a reload). Afterwards the file must be sound
+// and hold only whole saves.
 // SAVE_FAULTS_SEED=<n> replays one run; the seed is in the test's title.
 
 type Row = Record<string, string | number | null>;
@@ -50,14 +53,14 @@ interface Attempt {
   outcome: 'saved' | 'failed' | 'cut';
 }
 
-/** When and how the worker is killed during one save. */
-interface Kill {
-  /** Killed once this many calls of the save have been posted to the worker... */
-  afterCalls: number;
-  /** ...and this many milliseconds more (0: before the worker can answer the last call). */
-  delayMs: number;
-  how: 'terminate' | 'reload';
-}
+/**
+ * When and how the worker is killed during one save: once a number of the save's calls have
+ * been posted (the page then busy for a moment, so the worker goes on with the last call alone),
+ * or in the middle of the commit, its writes to the file cut after a number of them.
+ */
+type Kill =
+  | { at: 'call'; afterCalls: number; delayMs: number; how: 'terminate' | 'reload' }
+  | { at: 'commit'; afterWrites: number; how: 'terminate' | 'reload' };
 
 function documentMap(
   receiptid: number,
@@ -130,49 +133,70 @@ function hold(page: Page, map: Record<string, unknown>): Promise<Row> {
 /** Saves the held document, killing the worker as asked; says how the save ended. */
 async function saveHeld(page: Page, kill: Kill | null): Promise<Attempt['outcome']> {
   try {
-    return await page.evaluate(async (k) => {
-      const w = window as unknown as HookWindow;
-      const hooks = w.__tallyvane;
-      type Post = (worker: Worker, body: unknown) => Promise<unknown>;
-      const driver = hooks.sqlService.driver as { post: Post; worker?: Worker };
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const killNow = () => {
-        if (k!.how === 'reload') {
-          w.cutByReload = true;
-          location.reload();
-          return;
-        }
-        const worker = driver.worker;
-        if (!worker) return;
-        worker.terminate();
-        worker.onerror!(new ErrorEvent('error', { message: 'killed' }));
-      };
-      if (k) {
-        let posted = 0;
-        const post = driver.post;
-        driver.post = function (this: unknown, worker, body) {
-          const answer = post.call(this, worker, body);
-          posted += 1;
-          if (posted === k.afterCalls) {
-            if (k.delayMs === 0) killNow();
-            else timer = setTimeout(killNow, k.delayMs);
+    return await page.evaluate(
+      async ([k, cutMessage]) => {
+        const w = window as unknown as HookWindow;
+        const hooks = w.__tallyvane;
+        type Post = (worker: Worker, body: unknown) => Promise<unknown>;
+        const driver = hooks.sqlService.driver as { post: Post; worker?: Worker };
+        let killed = false;
+        const killNow = () => {
+          if (killed) return;
+          killed = true;
+          if (k!.how === 'reload') {
+            w.cutByReload = true;
+            location.reload();
+            return;
           }
-          return answer;
+          const worker = driver.worker;
+          if (!worker) return;
+          worker.terminate();
+          worker.onerror!(new ErrorEvent('error', { message: 'killed' }));
         };
-      }
-      try {
-        await hooks.previewHolders.saveDocument(hooks.previewHolders.records().receipt);
-        return 'saved' as const;
-      } catch {
+        const post = driver.post;
+        let posted = 0;
+        let cutWorker: Worker | undefined;
+        const onCut = (event: MessageEvent) => {
+          if (event.data === cutMessage) killNow();
+        };
+        if (k) {
+          driver.post = function (this: unknown, worker, body) {
+            if (k.at === 'commit' && (body as { sql?: string }).sql === 'commit') {
+              worker.addEventListener('message', onCut);
+              cutWorker = worker;
+              post.call(this, worker, { op: 'cutWritesAfter', writes: k.afterWrites }).catch(() => undefined);
+            }
+            const answer = post.call(this, worker, body);
+            posted += 1;
+            if (k.at === 'call' && posted === k.afterCalls) {
+              const until = performance.now() + k.delayMs;
+              while (performance.now() < until) {
+                // The worker goes on with the call meanwhile.
+              }
+              killNow();
+            }
+            return answer;
+          };
+        }
+        let outcome: 'saved' | 'failed';
+        try {
+          await hooks.previewHolders.saveDocument(hooks.previewHolders.records().receipt);
+          outcome = 'saved';
+        } catch {
+          outcome = 'failed';
+        } finally {
+          delete (driver as { post?: Post }).post;
+          cutWorker?.removeEventListener('message', onCut);
+        }
         // Left as it is after a reload: the page is going away.
         if (w.cutByReload) await new Promise(() => undefined);
-        return 'failed' as const;
-      } finally {
-        // A kill planned for after the save's last call does not hit the next save.
-        if (timer !== undefined && !w.cutByReload) clearTimeout(timer);
-        delete (driver as { post?: Post }).post;
-      }
-    }, kill);
+        // A commit that needed fewer writes than the cut allowed: no cut for the next save.
+        if (k?.at === 'commit' && driver.worker)
+          await post.call(driver, driver.worker, { op: 'cutWritesAfter', writes: null });
+        return outcome;
+      },
+      [kill, WRITES_CUT] as const,
+    );
   } catch (error) {
     if (!/Execution context was destroyed|navigation|Target page/i.test(String(error))) throw error;
     return 'cut';
@@ -213,24 +237,29 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
   await ready(page);
 
   const attempts: Attempt[] = [];
-  const kills = { terminate: 0, reload: 0 };
+  const kills = { call: 0, commit: 0, reload: 0 };
   for (let n = 0; n < SAVES; n++) {
     const type = (['quote', 'invoice', 'paid', 'paid'] as const)[pick(4)];
     const lines = 1 + pick(5);
     const itemids = Array.from({ length: lines }, (_, index) => 1000 + n * 10 + index);
     const receiptid = 1_700_000_000_000 + n;
     // Calls of one save: begin, insert, read and raise the counter, commit; a paid document also
-    // reads and writes its customer row and each line's row. A kill planned past the last call
-    // finds the save done.
+    // reads and writes its customer row and each line's row. A kill planned past the last call,
+    // or past the commit's last write, finds the save done.
     const calls = 5 + (type === 'paid' ? 2 + 2 * lines : 0);
+    const how = random() < 0.3 ? 'reload' : 'terminate';
+    const roll = random();
     const kill: Kill | null =
-      random() < 0.35
-        ? { afterCalls: 1 + pick(calls + 1), delayMs: pick(3), how: random() < 0.25 ? 'reload' : 'terminate' }
-        : null;
+      roll < 0.2
+        ? { at: 'call', afterCalls: 1 + pick(calls + 1), delayMs: Math.round(random() * 3000) / 1000, how }
+        : roll < 0.5
+          ? { at: 'commit', afterWrites: pick(type === 'paid' ? 16 : 10), how }
+          : null;
     const stored = await hold(page, documentMap(receiptid, type, itemids, n));
     const outcome = await saveHeld(page, kill);
     attempts.push({ receiptid, type, itemids, stored, outcome });
-    if (kill) kills[kill.how] += 1;
+    if (kill) kills[kill.at] += 1;
+    if (kill?.how === 'reload') kills.reload += 1;
     if (outcome === 'cut') await ready(page);
     if (kill) {
       // Right after each kill the counter still matches the stored documents.
@@ -238,8 +267,9 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
       expect(await counter(page), `after save ${n} (kill ${JSON.stringify(kill)})`).toBe(count);
     }
   }
-  expect(kills.terminate).toBeGreaterThan(10);
-  expect(kills.reload).toBeGreaterThan(3);
+  expect(kills.call).toBeGreaterThan(10);
+  expect(kills.commit).toBeGreaterThan(10);
+  expect(kills.reload).toBeGreaterThan(5);
 
   // Reopened in a new page.
   await page.reload();
