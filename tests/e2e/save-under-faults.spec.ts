@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { WRITES_CUT } from '../../src/platform/sqlite/write-cut';
+import { seededRandom } from './support/seeded-random';
 
 // One hundred document saves through the real database worker, with the worker killed at
 // seeded random points during them: between or during its statements, or in the middle of the
@@ -28,18 +29,6 @@ type HookWindow = Window & { __tallyvane: Hooks; cutByReload?: boolean };
 
 const SEED = Number(process.env.SAVE_FAULTS_SEED ?? 20261226);
 const SAVES = 100;
-
-/** A small seeded generator, so a failing run can be replayed. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type DocumentType = 'quote' | 'invoice' | 'paid';
 
@@ -231,7 +220,7 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
   // A new worker waits until the killed one's file handles are released; about a third of the
   // saves are killed.
   test.setTimeout(300_000);
-  const random = generator(SEED);
+  const random = seededRandom(SEED);
   const pick = (n: number) => Math.floor(random() * n);
   await page.goto('/');
   await ready(page);
