@@ -11,6 +11,7 @@ import { readRows } from './read-rows';
 import { installSahPool } from './sahpool';
 import type { SqlValue } from './types';
 import { poolPath, type WorkerRequest, type WorkerResponse } from './worker-protocol';
+import { cutWritesAfter } from './write-cut';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -56,6 +57,12 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       const opened = new pool.OpfsSAHPoolDb(path);
       try {
         opened.exec('select count(*) from sqlite_schema');
+        // Only this tab opens the file (the tab lock sees to that), so the connection keeps its
+        // lock between transactions: SQLite then neither re-checks the file before each one nor
+        // creates and deletes the rollback journal around each commit (it clears its header
+        // instead). Commits are as durable as before; an unfinished one is still rolled back
+        // from the journal at the next open.
+        opened.exec('pragma locking_mode=exclusive');
       } catch (error) {
         opened.close();
         throw error;
@@ -102,6 +109,10 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       await replacePoolFile(pool, request.fileName, request.bytes);
       return null;
     }
+    case 'cutWritesAfter':
+      if (import.meta.env.MODE !== 'e2e') throw new Error('unknown operation "cutWritesAfter"');
+      cutWritesAfter(request.writes);
+      return null;
   }
 }
 

@@ -15,7 +15,7 @@ import { BuildBody } from './build-body';
 import { CircularMenu, type RingEntry } from './circular-menu';
 import { printPdf, sharePdf, sendSmsLink, viewPdf, type MakePdf } from './preview-actions';
 import { generatePDF } from './preview-pdf';
-import { isUnsaved, saveOpenReceipt } from './preview-save';
+import { isUnsaved, paidLedger, saveOpenReceipt } from './preview-save';
 
 // Browser tests make a document from its stored form, hold it and load the settings, as the
 // editor and the home screen do, before they open the preview.
@@ -27,6 +27,11 @@ exposeForTests('previewHolders', {
     return receipt;
   },
   loadSettings: () => initValues(holders.lookup(RecordsProvider)),
+  // What Save stores for a new document, without the overlay and the navigation around it.
+  saveDocument: (receipt: ReceiptModel) => {
+    const records = holders.lookup(RecordsProvider);
+    return records.saveReceipt(receipt, paidLedger(receipt, records.taxSetting));
+  },
 });
 
 interface PreviewScreenProps {
