@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromiumPath } from '../../tests/e2e/env';
-import { generator } from './seeded-random';
+import { seededRandom as generator } from '../../tests/e2e/support/seeded-random';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e';
 const PORT = Number(process.env.BENCH_PORT ?? 4461);

@@ -33,7 +33,7 @@ import { SqlService } from '../../src/services/store/sql-service';
 import { DETAIL_STATEMENTS, GENERAL_FIGURE_SQL } from '../../src/services/store/statistics-queries';
 import { CalculateTotalAmount } from '../../src/services/totals/calculate-total-amount';
 import { NativeSqliteDriver } from './native-driver';
-import { generator } from './seeded-random';
+import { seededRandom as generator } from '../../tests/e2e/support/seeded-random';
 
 const DOCUMENTS = 50_000;
 const CUSTOMERS = 2_000;
