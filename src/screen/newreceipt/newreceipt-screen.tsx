@@ -7,13 +7,6 @@ import { RecordsProvider } from '../../providers/records-provider';
 import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 import { ScreenFrame } from '../../common/shell/screen-frame';
 import { appNavigator } from '../../services/navigation/navigator';
-import { exposeForTests } from '../../platform/e2e-hooks';
-import { holders } from '../../providers/holder-registry';
-
-exposeForTests('editorHolders', {
-  customers: () => holders.lookup(CustomersProvider),
-  products: () => holders.lookup(ProductsProvider),
-});
 
 interface NewreceiptScreenProps {
   argument: ReceiptModel;
