@@ -122,7 +122,8 @@ function chunk(dir: string, file: string): Chunk {
   return { file, bytes: data.length, gzip: gzipSync(data).length };
 }
 
-/** The scripts the page loads before any code runs: the entry and the chunks it preloads. */
+/** The scripts the page loads before any code runs: the entry and the chunks it preloads (the
+ * style sheets are listed beside them, not counted in the first-load JS). */
 function firstLoad(dir: string): Chunk[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set<string>();
@@ -130,6 +131,12 @@ function firstLoad(dir: string): Chunk[] {
   for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g))
     files.add(match[1]);
   return [...files].map((file) => chunk(dir, file));
+}
+
+/** The style sheets the page loads before it draws. */
+function firstStyles(dir: string): Chunk[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/?([^"]+)"/g)].map((m) => chunk(dir, m[1]));
 }
 
 function laterChunks(dir: string, first: Chunk[]): Chunk[] {
@@ -234,10 +241,14 @@ async function seenAt(page: Page, name: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** When the page first painted text or an image (it may come after the form, once its fonts are in). */
 async function firstContentfulPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 10_000, polling: 50 },
   );
+  return (await handle.jsonValue()) as number;
 }
 
 let accounts = 0;
@@ -337,12 +348,14 @@ async function main(): Promise<void> {
     console.log(
       `  ${build.label}: first load ${kb(sum(first, 'bytes'))} kB, ${kb(sum(first, 'gzip'))} kB gzip`,
     );
-    for (const c of first)
+    for (const c of [...first, ...firstStyles(build.dir)])
       console.log(`    ${c.file.padEnd(48)} ${kb(c.bytes).padStart(8)} kB ${kb(c.gzip).padStart(7)} kB gzip`);
   });
   const after = builds[builds.length - 1];
   const later = laterChunks(after.dir, firstLoads[firstLoads.length - 1]);
-  console.log(`  ${after.label}: loaded on first use, ${later.length} chunks, largest:`);
+  console.log(
+    `  ${after.label}: not in the first load (screens and libraries on first use, the database worker), ${later.length} chunks, largest:`,
+  );
   for (const c of later.slice(0, 12))
     console.log(`    ${c.file.padEnd(48)} ${kb(c.bytes).padStart(8)} kB ${kb(c.gzip).padStart(7)} kB gzip`);
 
