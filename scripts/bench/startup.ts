@@ -251,6 +251,29 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Waits until the app has written the new session to its vault, so a reload finds it. */
+async function sessionKept(page: Page): Promise<void> {
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    const kept = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const open = indexedDB.open('tallyvane-session');
+          open.onerror = () => done(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('vault')) return done(false);
+            const read = db.transaction('vault').objectStore('vault').get('session');
+            read.onsuccess = () => done(read.result !== undefined);
+            read.onerror = () => done(false);
+          };
+        }),
+    );
+    if (kept) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('the session was not kept within 10 s of the sign-up');
+}
+
 let accounts = 0;
 
 async function oneRun(rate: Rate): Promise<Sample> {
@@ -287,6 +310,7 @@ async function oneRun(rate: Rate): Promise<Sample> {
     await page.getByTestId('login-confirm').locator('input').fill('secret1');
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await page.getByTestId('screen-/home').waitFor({ timeout: 30_000 });
+    await sessionKept(page);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.reload();
@@ -295,6 +319,23 @@ async function oneRun(rate: Rate): Promise<Sample> {
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+let repeated = 0;
+
+/** One run; a run that breaks down (a page that never shows) is reported and run again, twice at most. */
+async function measured(rate: Rate): Promise<Sample> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await oneRun(rate);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      repeated += 1;
+      console.warn(
+        `a run failed and is repeated: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      );
+    }
   }
 }
 
@@ -334,7 +375,7 @@ async function main(): Promise<void> {
       const order = run % 2 ? [...builds].reverse() : builds;
       for (const build of order) {
         serving = build.dir;
-        samples.get(key(build, rate))!.push(await oneRun(rate));
+        samples.get(key(build, rate))!.push(await measured(rate));
       }
     }
     process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
@@ -359,7 +400,9 @@ async function main(): Promise<void> {
   for (const c of later.slice(0, 12))
     console.log(`    ${c.file.padEnd(48)} ${kb(c.bytes).padStart(8)} kB ${kb(c.gzip).padStart(7)} kB gzip`);
 
-  console.log(`\nMedians of ${RUNS} runs per cell (fresh on-disk profile each run)`);
+  console.log(
+    `\nMedians of ${RUNS} runs per cell (fresh on-disk profile each run; ${repeated} failed runs repeated)`,
+  );
   const header = ['figure', 'CPU', ...builds.map((b) => b.label), builds.length > 1 ? 'after / before' : ''];
   const rows: string[][] = [];
   const medianOf = (build: Build, rate: Rate, field: keyof Sample) =>
