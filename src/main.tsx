@@ -20,7 +20,14 @@ if (import.meta.env.MODE === 'e2e')
   void import('./services/outward-test-hooks').then((m) => m.installOutwardHooks());
 if (import.meta.env.MODE === 'e2e')
   void import('./screen/home/restore/show-restore-dialog').then((m) => m.installRestoreDialogHook());
+if (import.meta.env.MODE === 'e2e')
+  void import('./screen/preview/preview-test-hooks').then((m) => m.installPreviewHooks());
 exposeForTests('sqlService', SqlService.db);
+// The holders tests reach before any screen using them has loaded; ready before the root draws.
+const holderHooks =
+  import.meta.env.MODE === 'e2e'
+    ? import('./providers/e2e-holder-hooks').then((m) => m.installHolderHooks())
+    : Promise.resolve();
 
 /** Prepares the platform and the cloud client, then starts the root. Runs once. */
 async function main(): Promise<void> {
@@ -33,6 +40,7 @@ async function main(): Promise<void> {
     console.error('The cloud client could not be initialised', error);
   }
   watchSignOut(); // the app-wide holders forget the user at sign-out
+  await holderHooks;
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

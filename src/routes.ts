@@ -1,48 +1,64 @@
-import { createElement, type ReactElement } from 'react';
-import { AboutScreen } from './screen/about/about-screen';
-import { BusinessScreen } from './screen/business/business-screen';
-import { CustomerScreen } from './screen/customers/customer-screen';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { lazyScreen } from './common/shell/lazy-screen';
 import { HomeScreen } from './screen/home/home-screen';
-import { SearchScreen } from './screen/home/search-screen';
 import { LoginScreen } from './screen/login/login-screen';
-import { NewCustomerScreen } from './screen/new_customer/new-customer-screen';
-import { BuildNewProduct } from './screen/new_product/build-new-product';
-import { NewreceiptScreen } from './screen/newreceipt/newreceipt-screen';
-import { PdfViewPage } from './screen/pdfview/pdf-view-page';
-import { PreviewScreen } from './screen/preview/preview-screen';
-import { ProducsScreen } from './screen/products/producs-screen';
-import { SettingsScreen } from './screen/settings/settings-screen';
-import { SetupMeasurment } from './screen/settings/screens/setup-measurment';
-import { SetupNotes } from './screen/settings/screens/setup-notes';
-import { SetupPaymethod } from './screen/settings/screens/setup-paymethod';
-import { SetupSignature } from './screen/settings/screens/setup-signature';
-import { SetupcutomizefieldName } from './screen/settings/screens/setupcutomizefield-name';
-import { StatisticScreen } from './screen/statistic/statistic-screen';
-import { StatisticReceiptScreen } from './screen/statistic_recipt_details/statistic-receipt-screen';
 
 /** A route's screen, built when its page opens. */
 export type ScreenBuilder = () => ReactElement;
 
+/** A screen of a route, with the route's name on it. */
+type RouteScreen<P> = ((props: P) => ReactElement | null) & { routeName: string };
+
+/**
+ * The screens whose code is fetched when their page first opens, by route name: every screen but
+ * the sign-in page and the home screen, which come with the first load. A route added later takes
+ * the same form, so the first load stays small.
+ */
+const onFirstUse = new Map<string, () => Promise<{ routeName: string }>>();
+
+/** The loads of the screens fetched on first use, so their names can be checked against them. */
+export const screenLoads: ReadonlyMap<string, () => Promise<{ routeName: string }>> = onFirstUse;
+
+function later<P extends object>(name: string, load: () => Promise<RouteScreen<P>>): ComponentType<P> {
+  onFirstUse.set(name, load);
+  return lazyScreen<P>(load);
+}
+
 function named(screen: { routeName: string } & (() => ReactElement | null)): [string, ScreenBuilder] {
   return [screen.routeName, () => createElement(screen)];
+}
+
+function namedLater(name: string, load: () => Promise<RouteScreen<object>>): [string, ScreenBuilder] {
+  const screen = later(name, load);
+  return [name, () => createElement(screen)];
 }
 
 /** The named routes without an argument: route name to screen, in the order of the drawer. */
 export const routers: ReadonlyMap<string, ScreenBuilder> = new Map([
   named(LoginScreen),
   named(HomeScreen),
-  named(BusinessScreen),
-  named(CustomerScreen),
-  named(ProducsScreen),
-  named(SettingsScreen),
-  named(SetupMeasurment),
-  named(SetupPaymethod),
-  named(SetupNotes),
-  named(SetupcutomizefieldName),
-  named(SetupSignature),
-  named(SearchScreen),
-  named(StatisticScreen),
-  named(AboutScreen),
+  namedLater('/business', () => import('./screen/business/business-screen').then((m) => m.BusinessScreen)),
+  namedLater('/customers', () => import('./screen/customers/customer-screen').then((m) => m.CustomerScreen)),
+  namedLater('/products', () => import('./screen/products/producs-screen').then((m) => m.ProducsScreen)),
+  namedLater('/settings', () => import('./screen/settings/settings-screen').then((m) => m.SettingsScreen)),
+  namedLater('/setupmeasurment', () =>
+    import('./screen/settings/screens/setup-measurment').then((m) => m.SetupMeasurment),
+  ),
+  namedLater('/setuppaymethod', () =>
+    import('./screen/settings/screens/setup-paymethod').then((m) => m.SetupPaymethod),
+  ),
+  namedLater('/setupnotes', () => import('./screen/settings/screens/setup-notes').then((m) => m.SetupNotes)),
+  namedLater('/customizefieldname', () =>
+    import('./screen/settings/screens/setupcutomizefield-name').then((m) => m.SetupcutomizefieldName),
+  ),
+  namedLater('/setupsignature', () =>
+    import('./screen/settings/screens/setup-signature').then((m) => m.SetupSignature),
+  ),
+  namedLater('/search', () => import('./screen/home/search-screen').then((m) => m.SearchScreen)),
+  namedLater('/statistic', () =>
+    import('./screen/statistic/statistic-screen').then((m) => m.StatisticScreen),
+  ),
+  namedLater('/about', () => import('./screen/about/about-screen').then((m) => m.AboutScreen)),
 ]);
 
 /** The push of a route: its name and its argument, handed on by reference. */
@@ -51,22 +67,33 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-type ArgumentScreen<A> = { routeName: string } & ((props: { argument: A }) => ReactElement | null);
-
-function withArgument<A>(screen: ArgumentScreen<A>, argument: unknown): ReactElement {
+function withArgumentLater(
+  name: string,
+  load: () => Promise<RouteScreen<{ argument: never }>>,
+): [string, (argument: unknown) => ReactElement] {
   // Every push of these routes passes the argument type the screen takes.
-  return createElement(screen, { argument: argument as A });
+  const screen = later(name, load as () => Promise<RouteScreen<{ argument: unknown }>>);
+  return [name, (argument) => createElement(screen, { argument })];
 }
 
 const generated: readonly [string, (argument: unknown) => ReactElement][] = [
-  [NewreceiptScreen.routeName, (a) => withArgument(NewreceiptScreen, a)],
-  [NewCustomerScreen.routeName, (a) => withArgument(NewCustomerScreen, a)],
-  [BuildNewProduct.routeName, (a) => withArgument(BuildNewProduct, a)],
-  [PreviewScreen.routeName, (a) => withArgument(PreviewScreen, a)],
-  [StatisticReceiptScreen.routeName, (a) => withArgument(StatisticReceiptScreen, a)],
-  [PdfViewPage.routeName, (a) => withArgument(PdfViewPage, a)],
+  withArgumentLater('/newreceipt', () =>
+    import('./screen/newreceipt/newreceipt-screen').then((m) => m.NewreceiptScreen),
+  ),
+  withArgumentLater('/newcustomer', () =>
+    import('./screen/new_customer/new-customer-screen').then((m) => m.NewCustomerScreen),
+  ),
+  withArgumentLater('/newproduct', () =>
+    import('./screen/new_product/build-new-product').then((m) => m.BuildNewProduct),
+  ),
+  withArgumentLater('/preview', () => import('./screen/preview/preview-screen').then((m) => m.PreviewScreen)),
+  withArgumentLater('/statisticdetails', () =>
+    import('./screen/statistic_recipt_details/statistic-receipt-screen').then(
+      (m) => m.StatisticReceiptScreen,
+    ),
+  ),
+  withArgumentLater('/pdfview', () => import('./screen/pdfview/pdf-view-page').then((m) => m.PdfViewPage)),
 ];
-
 /** The names the route generator knows, in the order they are tested. */
 export const generatedRouteNames: readonly string[] = generated.map(([name]) => name);
 

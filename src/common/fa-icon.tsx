@@ -1,4 +1,5 @@
-import '@fortawesome/fontawesome-free/css/fontawesome.css';
+// Only the font faces: glyphs are drawn by code point, so the class list of the icon set's main
+// style sheet (about 100 kB, all of it unused) stays out of the first load.
 import '@fortawesome/fontawesome-free/css/solid.css';
 import '@fortawesome/fontawesome-free/css/regular.css';
 import '@fortawesome/fontawesome-free/css/brands.css';

@@ -257,6 +257,8 @@ test.describe('route table and page stack', () => {
     for (const leave of ['system back', 'back arrow'] as const) {
       await top(page).getByRole('button', { name: 'New invoice' }).click();
       await expect(top(page)).toHaveAttribute('data-route', '/newreceipt');
+      // The editor's code loads when it first opens: its back handling starts with the screen.
+      await expect(top(page).getByTestId('screen-/newreceipt')).toBeVisible();
       await choose();
       if (leave === 'system back') await page.goBack();
       else await top(page).getByRole('button', { name: 'Back' }).click();

@@ -9,17 +9,9 @@ import { addBackHandler, closeToolkitOverlay } from '../../common/shell/back-han
 import { ScreenFrame } from '../../common/shell/screen-frame';
 import { appNavigator } from '../../services/navigation/navigator';
 import { ToastService } from '../../services/toast-service';
-import { exposeForTests } from '../../platform/e2e-hooks';
-import { holders } from '../../providers/holder-registry';
 import { BuildBody } from './build-body';
 import { previewProblem } from './preview-check';
 import './editor.css';
-
-exposeForTests('editorHolders', {
-  customers: () => holders.lookup(CustomersProvider),
-  products: () => holders.lookup(ProductsProvider),
-  records: () => holders.lookup(RecordsProvider),
-});
 
 interface NewreceiptScreenProps {
   argument: ReceiptModel;

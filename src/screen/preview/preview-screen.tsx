@@ -3,11 +3,6 @@ import { useRef, useState } from 'react';
 import { FaIcon } from '../../common/fa-icon';
 import { useScreenSize } from '../../common/screen-size';
 import { ScreenFrame } from '../../common/shell/screen-frame';
-import { ReceiptModel } from '../../model/receipt-model';
-import type { RecordMap } from '../../model/map-checks';
-import { initValues } from '../home/home-start-up';
-import { exposeForTests } from '../../platform/e2e-hooks';
-import { holders } from '../../providers/holder-registry';
 import { useHolder } from '../../providers/hooks';
 import { RecordsProvider } from '../../providers/records-provider';
 import { appNavigator } from '../../services/navigation/navigator';
@@ -15,24 +10,7 @@ import { BuildBody } from './build-body';
 import { CircularMenu, type RingEntry } from './circular-menu';
 import { printPdf, sharePdf, sendSmsLink, viewPdf, type MakePdf } from './preview-actions';
 import { generatePDF } from './preview-pdf';
-import { isUnsaved, paidLedger, saveOpenReceipt } from './preview-save';
-
-// Browser tests make a document from its stored form, hold it and load the settings, as the
-// editor and the home screen do, before they open the preview.
-exposeForTests('previewHolders', {
-  records: () => holders.lookup(RecordsProvider),
-  holdDocument: (map: RecordMap) => {
-    const receipt = ReceiptModel.fromMap(map);
-    holders.lookup(RecordsProvider).setReceipt(receipt);
-    return receipt;
-  },
-  loadSettings: () => initValues(holders.lookup(RecordsProvider)),
-  // What Save stores for a new document, without the overlay and the navigation around it.
-  saveDocument: (receipt: ReceiptModel) => {
-    const records = holders.lookup(RecordsProvider);
-    return records.saveReceipt(receipt, paidLedger(receipt, records.taxSetting));
-  },
-});
+import { isUnsaved, saveOpenReceipt } from './preview-save';
 
 interface PreviewScreenProps {
   /** "preview" from the editor (with Save or Update), "view" from a document's card. */

@@ -1,19 +1,10 @@
 import { ListScreen } from '../../common/list/list-screen';
 import { ItemParam } from '../../model/item-param';
-import { exposeForTests } from '../../platform/e2e-hooks';
-import { holders } from '../../providers/holder-registry';
 import { useWatchHolder } from '../../providers/hooks';
 import { ProductsProvider } from '../../providers/products-provider';
-import { RecordsProvider } from '../../providers/records-provider';
 import { appNavigator } from '../../services/navigation/navigator';
 import { BuildProductsGridview } from './build-products-gridview';
 import { CustomSearchDelegate } from './custom-search-delegate';
-
-// Browser tests read the lines of the document being edited and set the currency through these.
-exposeForTests('catalogueHolders', {
-  products: () => holders.lookup(ProductsProvider),
-  records: () => holders.lookup(RecordsProvider),
-});
 
 /**
  * The catalogue as a grid of cards, read anew each time the products holder notifies and each

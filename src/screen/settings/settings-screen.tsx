@@ -1,7 +1,4 @@
 import { ScreenFrame } from '../../common/shell/screen-frame';
-import { exposeForTests } from '../../platform/e2e-hooks';
-import { holders } from '../../providers/holder-registry';
-import { RecordsProvider } from '../../providers/records-provider';
 import { CurrencySettingComponent } from './components/currency-setting-component';
 import { CustomizefieldnameComponent } from './components/customizefieldname-component';
 import { DateformatSettingComponent } from './components/dateformat-setting-component';
@@ -14,9 +11,6 @@ import { SetupBackup } from './components/setup-backup';
 import { SetupRestore } from './components/setup-restore';
 import { SignatureSetting } from './components/signature-setting';
 import { TaxSettingComponent } from './components/tax-setting-component';
-
-// Browser tests read the settings the tiles put into the records holder.
-exposeForTests('settingsHolder', { records: () => holders.lookup(RecordsProvider) });
 
 /**
  * The document settings on one scrolling page. Every tile loads its own value when the screen

@@ -8,20 +8,11 @@ import { ScreenFrame } from '../../common/shell/screen-frame';
 import { ThreeBounce } from '../../common/three-bounce';
 import type { ReceiptModel } from '../../model/receipt-model';
 import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
-import { exposeForTests } from '../../platform/e2e-hooks';
-import { holders } from '../../providers/holder-registry';
 import { useHolder, useListen } from '../../providers/hooks';
-import { RecordsProvider } from '../../providers/records-provider';
 import { StatisticDetailsProvider } from '../../providers/statistic-details-provider';
 import { appNavigator } from '../../services/navigation/navigator';
 import { BuildReceiptList, receiptCardRatio } from './build-receipt-list';
 import { CustomSearchDelegate } from './custom-search-delegate';
-
-// Browser tests set the date format and read the open document and the list flag through these.
-exposeForTests('statisticDetailsHolders', {
-  details: () => holders.lookup(StatisticDetailsProvider),
-  records: () => holders.lookup(RecordsProvider),
-});
 
 /** The text shown for a figure without documents, or when they cannot be read. */
 export const noDataText = 'No data';
