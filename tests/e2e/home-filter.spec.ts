@@ -34,13 +34,19 @@ async function openSheet(page: Page) {
 async function pickDay(page: Page, month: number, day: number) {
   const picker = page.getByTestId('filter-date').locator('ion-datetime');
   await expect(picker).toBeVisible();
+  const monthName = (m: number) => new Date(2024, m - 1, 1).toLocaleString('en-US', { month: 'long' });
+  // Only the month on show has named day buttons; the neighbouring months' grids are hidden
+  // from assistive technology and disabled. Each step waits until its month is on show.
+  const dayButton = (m: number, d: number) =>
+    picker.getByRole('button', { name: new RegExp(`, ${monthName(m)} ${d}$`) });
   for (let m = 5; m > month; m -= 1) {
     await picker.getByRole('button', { name: 'Previous month' }).click();
-    await expect(
-      picker.locator(`button[data-month="${m - 1}"][data-year="2024"][data-day="1"]`).first(),
-    ).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Show year picker' })).toHaveText(
+      `${monthName(m - 1)} 2024`,
+    );
+    await expect(dayButton(m - 1, 1)).toBeEnabled();
   }
-  await picker.locator(`button[data-month="${month}"][data-day="${day}"][data-year="2024"]`).click();
+  await dayButton(month, day).click();
 }
 
 async function byText(page: Page, choice: 'Number' | 'Customer', text: string) {
