@@ -6,6 +6,8 @@ import { findChromiumPath, e2ePorts } from './tests/e2e/env';
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
+  // Screenshots kept with the tests, by name.
+  snapshotPathTemplate: '{testDir}/screenshots/{arg}{-projectName}{-snapshotSuffix}{ext}',
   fullyParallel: true,
   workers: 4,
   // On CI one retry, so a test slowed past its time by a busy machine does not fail the run; it

@@ -1,5 +1,5 @@
 import { DateConverter } from '../../../services/dates/date-converter';
-import { templateLogo } from './blue-template-pieces';
+import { templateLogo } from './blue-template-shared';
 import {
   buidlCustomerBlock,
   buildBusiness,

@@ -1,4 +1,4 @@
-import { billToTotalBar, blueHeading, customerAndTotal, templateLogo, WHITE } from './blue-template-pieces';
+import { billToTotalBar, blueHeading, customerAndTotal, templateLogo, WHITE } from './blue-template-shared';
 import { buildBusiness, buildNote, buildPaymethod, buildSignature } from './document-blocks';
 import { builditemliststyleFive } from './item-tables';
 import { column, gap, row, type BoxNode, type Colour, type Form, type LayoutNode } from './layout-node';

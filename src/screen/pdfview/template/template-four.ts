@@ -1,6 +1,6 @@
 import { moneyText } from '../../../services/totals/number-text';
 import { CalculateTotalAmount } from '../../../services/totals/calculate-total-amount';
-import { billToHeading, logoAndHeading, WHITE } from './blue-template-pieces';
+import { billToHeading, logoAndHeading, WHITE } from './blue-template-shared';
 import {
   buidlCustomerBlock,
   buildBusiness,

@@ -6,7 +6,7 @@ import {
   numberAndDates,
   templateLogo,
   WHITE,
-} from './blue-template-pieces';
+} from './blue-template-shared';
 import { buildBusiness, buildNote, buildPaymethod, buildSignatureStyleOne } from './document-blocks';
 import { builditemliststyleThree } from './item-tables';
 import { column, gap, row, type LayoutNode, type VectorNode } from './layout-node';

@@ -1,4 +1,4 @@
-import { billToHeading, logoAndHeading, WHITE } from './blue-template-pieces';
+import { billToHeading, logoAndHeading, WHITE } from './blue-template-shared';
 import {
   buidlCustomerBlock,
   buildBusiness,

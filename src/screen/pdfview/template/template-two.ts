@@ -1,4 +1,4 @@
-import { billToHeading, logoAndHeading } from './blue-template-pieces';
+import { billToHeading, logoAndHeading } from './blue-template-shared';
 import {
   buidlCustomerBlock,
   buildBusiness,

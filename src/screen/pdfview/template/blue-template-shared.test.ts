@@ -10,7 +10,7 @@ import {
   customerAndTotal,
   grandTotal,
   numberAndDates,
-} from './blue-template-pieces';
+} from './blue-template-shared';
 import type { Form } from './layout-node';
 import { toPdfContent } from './render-pdf';
 import { totalRows } from './totals-blocks';
