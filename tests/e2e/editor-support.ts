@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signInFreshUser } from './support/login';
+import { customerFields, RECEIPT_INSERT } from './support/receipt-rows';
 
 interface PrefsStore {
   setString(key: string, value: string): Promise<boolean>;
@@ -112,25 +113,10 @@ export interface StoredDocument {
   stamp?: string;
 }
 
-export const customerFields = {
-  customerid: 1,
-  fname: '',
-  lname: '',
-  address: '',
-  sub: '',
-  postcode: '',
-  email: '',
-  contact: '',
-  company: '',
-  customfield1: '',
-  customfield2: '',
-  customfield3: '',
-};
-
 /** Writes documents straight into table `receipts`. */
 export async function storeDocuments(page: Page, docs: StoredDocument[]): Promise<void> {
   await page.evaluate(
-    async ({ list, blank }) => {
+    async ({ list, blank, insert }) => {
       const db = (window as unknown as EditorWindow).__tallyvane.sqlService;
       for (const d of list) {
         const customer = d.customer ? JSON.stringify({ ...blank, ...d.customer }) : 'null';
@@ -140,33 +126,30 @@ export async function storeDocuments(page: Page, docs: StoredDocument[]): Promis
         const paymethod = d.paymethod
           ? JSON.stringify({ ...d.paymethod, customfield1: '', customfield2: '', customfield3: '' })
           : 'null';
-        await db.execute(
-          'insert into receipts (receiptid, receiptno, quoteno, invoiceno, type, customer, notes, paymethod, created, updated, expireddate, duedate, paiddate, items, template, stamp, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-          [
-            d.receiptid,
-            '',
-            '',
-            d.invoiceno,
-            d.type,
-            customer,
-            d.notes ?? '',
-            paymethod,
-            d.created,
-            d.created,
-            d.expireddate ?? '',
-            d.duedate ?? '',
-            d.paiddate ?? '',
-            items,
-            d.template ?? 'classic_one',
-            d.stamp ?? '',
-            '',
-            '',
-            '',
-          ],
-        );
+        await db.execute(insert, [
+          d.receiptid,
+          '',
+          '',
+          d.invoiceno,
+          d.type,
+          customer,
+          d.notes ?? '',
+          paymethod,
+          d.created,
+          d.created,
+          d.expireddate ?? '',
+          d.duedate ?? '',
+          d.paiddate ?? '',
+          items,
+          d.template ?? 'classic_one',
+          d.stamp ?? '',
+          '',
+          '',
+          '',
+        ]);
       }
     },
-    { list: docs, blank: customerFields },
+    { list: docs, blank: customerFields, insert: RECEIPT_INSERT },
   );
 }
 

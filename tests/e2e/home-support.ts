@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signInFreshUser } from './support/login';
+import { customerFields, RECEIPT_INSERT } from './support/receipt-rows';
 
 /** One stored document as the home tests write it. */
 export interface HomeDocument {
@@ -80,42 +81,25 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Writes documents straight into the database. */
 export async function addDocuments(page: Page, rows: HomeDocument[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const db = (window as unknown as HomeWindow).__tallyvane.sqlService;
-    for (const r of list) {
-      const customer = r.customer
-        ? JSON.stringify({
-            customerid: 7,
-            fname: '',
-            lname: '',
-            address: '',
-            sub: '',
-            postcode: '',
-            email: '',
-            contact: '',
-            company: '',
-            customfield1: '',
-            customfield2: '',
-            customfield3: '',
-            ...r.customer,
-          })
-        : 'null';
-      const items = JSON.stringify(
-        (r.lines ?? []).map(([price, qty], index) => ({
-          itemid: index + 1,
-          itemname: `line ${index + 1}`,
-          itemprice: price,
-          itemqty: qty,
-          itemqtyinstock: 0,
-          itemsku: '',
-          itemdiscount: 0,
-          itemdiscountby: 'percent',
-          itemmeasureunit: '',
-        })),
-      );
-      await db.execute(
-        'insert into receipts (receiptid, receiptno, quoteno, invoiceno, type, customer, notes, paymethod, created, updated, expireddate, duedate, paiddate, items, template, stamp, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        [
+  await page.evaluate(
+    async ({ list, blank, insert }) => {
+      const db = (window as unknown as HomeWindow).__tallyvane.sqlService;
+      for (const r of list) {
+        const customer = r.customer ? JSON.stringify({ ...blank, customerid: 7, ...r.customer }) : 'null';
+        const items = JSON.stringify(
+          (r.lines ?? []).map(([price, qty], index) => ({
+            itemid: index + 1,
+            itemname: `line ${index + 1}`,
+            itemprice: price,
+            itemqty: qty,
+            itemqtyinstock: 0,
+            itemsku: '',
+            itemdiscount: 0,
+            itemdiscountby: 'percent',
+            itemmeasureunit: '',
+          })),
+        );
+        await db.execute(insert, [
           r.receiptid,
           '',
           '',
@@ -135,10 +119,11 @@ export async function addDocuments(page: Page, rows: HomeDocument[]): Promise<vo
           r.customfield1 ?? '',
           '',
           '',
-        ],
-      );
-    }
-  }, rows);
+        ]);
+      }
+    },
+    { list: rows, blank: customerFields, insert: RECEIPT_INSERT },
+  );
 }
 
 /** Opens the app, writes the documents, then signs a new account in: the home screen lists them. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { customerFields, RECEIPT_INSERT } from './support/receipt-rows';
 
 /** The fixed "now" of the statistics tests: Wednesday 18 March 2026, local time. */
 export const NOW = new Date(2026, 2, 18, 10, 0, 0);
@@ -92,27 +93,14 @@ export function addDocuments(page: Page, rows: DocumentRow[]): Promise<void> {
   return runSql(
     page,
     rows.map((r) => [
-      'insert into receipts (receiptid, receiptno, quoteno, invoiceno, type, customer, notes, paymethod, created, updated, expireddate, duedate, paiddate, items, template, stamp, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      RECEIPT_INSERT,
       [
         r.receiptid,
         '',
         '',
         r.invoiceno,
         r.type,
-        JSON.stringify({
-          customerid: 1,
-          fname: r.fname ?? '',
-          lname: r.lname ?? '',
-          address: '',
-          sub: '',
-          postcode: '',
-          email: '',
-          contact: '',
-          company: '',
-          customfield1: '',
-          customfield2: '',
-          customfield3: '',
-        }),
+        JSON.stringify({ ...customerFields, fname: r.fname ?? '', lname: r.lname ?? '' }),
         '',
         'null',
         r.created,
