@@ -1,5 +1,11 @@
 import Database from 'better-sqlite3';
-import type { RunResult, SqliteDriver, SqlRow, SqlValue } from '../../src/platform/sqlite/types';
+import type {
+  RunResult,
+  SqliteDriver,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from '../../src/platform/sqlite/types';
 
 /**
  * The app's driver interface over native SQLite (better-sqlite3), in memory, so the same store
@@ -35,6 +41,12 @@ export class NativeSqliteDriver implements SqliteDriver {
       .prepare(sql)
       .run(...params);
     return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+  }
+
+  async runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    const results: RunResult[] = [];
+    for (const { sql, params } of statements) results.push(await this.run(sql, params));
+    return results;
   }
 
   async select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {

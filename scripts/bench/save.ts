@@ -3,12 +3,14 @@
 // SQLite's normal locking mode (as it was opened before). Not a test: it prints the median and
 // 90th percentile of each save and whether the goal is met: one whole document save (document,
 // counter and, when paid, its ledger rows in one transaction) <= 5 ms median and <= 8 ms 90th
-// percentile.
+// percentile. Then the same saves again on a large book (BENCH_BOOK documents, half of them paid,
+// with their ledger rows), where a save that looks its rows up by scanning a table slows down.
 //
 // Chromium runs with a persistent profile on a fresh folder: its default off-the-record
 // contexts keep OPFS in memory behind a slow per-call IPC, which would distort every figure.
 //
-//   npm run bench:save        (BENCH_SAVES=200 per save and mode, BENCH_ROUNDS=4; CHROMIUM_PATH)
+//   npm run bench:save        (BENCH_SAVES=200 per save and mode, BENCH_ROUNDS=4, BENCH_BOOK=20000;
+//                              CHROMIUM_PATH)
 import { chromium, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -19,6 +21,7 @@ import { findChromiumPath } from '../../tests/e2e/env';
 
 const SAVES = Number(process.env.BENCH_SAVES ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
+const BOOK = Number(process.env.BENCH_BOOK ?? 20_000);
 const WARMUP = 20;
 const GOAL_MEDIAN_MS = 5;
 const GOAL_P90_MS = 8;
@@ -66,6 +69,50 @@ async function setMode(page: Page, mode: Mode): Promise<void> {
   }, mode);
   const found = String(Object.values(answer[0] ?? {})[0]);
   if (found !== mode) throw new Error(`the locking mode is "${found}", not "${mode}"`);
+}
+
+/**
+ * Fills the book with `count` earlier documents, every other one paid with its customer row and
+ * five item rows (300 products, 500 customers), written by the engine itself in one transaction.
+ */
+async function fillBook(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (n) => {
+    const db = (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService;
+    const numbers = `with recursive n(i) as (select 1 union all select i + 1 from n where i < ${n})`;
+    const day = "date('2022-01-01', '+' || (i % 1800) || ' days')";
+    const lines = JSON.stringify(
+      Array.from({ length: 5 }, (_, k) => ({
+        itemid: 1000 + k,
+        itemname: `Article ${k} of the book`,
+        itemprice: 12.5 + k,
+        itemqty: k + 1,
+        itemqtyinstock: 0,
+        itemsku: '',
+        itemdiscount: 0,
+        itemdiscountby: 'percent',
+        itemmeasureunit: 'pcs',
+      })),
+    ).replaceAll("'", "''");
+    await db.execute('begin');
+    await db.execute(
+      `${numbers} insert into receipts (receiptid, receiptno, quoteno, invoiceno, type, customer, notes, ` +
+        'paymethod, created, updated, expireddate, duedate, paiddate, items, template, stamp, customfield1, ' +
+        `customfield2, customfield3) select 1600000000000 + i, 'R-' || i, '', 'INV-' || i, ` +
+        `case when i % 2 = 1 then 'paid' else 'invoice' end, '{"customerid":7,"fname":"Ada"}', 'Thanks', ` +
+        `'{"paymethodname":"Bank"}', ${day}, ${day}, '', ${day}, ${day}, '${lines}', 'classic_two', '', '', '', '' from n`,
+    );
+    await db.execute(
+      `${numbers} insert into soldamountbycustomer (customerid, receiptid, amount, created) ` +
+        `select i % 500, 1600000000000 + i, 100.5, ${day} from n where i % 2 = 1`,
+    );
+    await db.execute(
+      `${numbers}, k(j) as (select 0 union all select j + 1 from k where j < 4) ` +
+        'insert into soldamountbyitem (itemid, receiptid, soldqty, soldamount, created) ' +
+        `select (i * 5 + j) % 300, 1600000000000 + i, j + 1, 12.5 * (j + 1), ${day} from n, k where i % 2 = 1`,
+    );
+    await db.execute(`update totalreceipts set totalno = totalno + ${n}`);
+    await db.execute('commit');
+  }, count);
 }
 
 /** Times `count` saves of one kind in the page; each stores a new document or customer. */
@@ -207,6 +254,19 @@ async function main(): Promise<void> {
         }
       }
       await setMode(page, 'exclusive');
+      await fillBook(page, BOOK);
+      const bookSamples = new Map<Case, number[]>();
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const kind of CASES) {
+          if (round === 0) {
+            await timeSaves(page, kind, WARMUP, nextId);
+            nextId += WARMUP;
+          }
+          const times = await timeSaves(page, kind, perRound, nextId);
+          nextId += perRound;
+          bookSamples.set(kind, [...(bookSamples.get(kind) ?? []), ...times]);
+        }
+      }
       const integrity = await page.evaluate(() =>
         (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma integrity_check'),
       );
@@ -240,8 +300,25 @@ async function main(): Promise<void> {
           `  ${''.padEnd(18)} ${'ratio'.padEnd(10)} ${(figures.exclusive.med / figures.normal.med).toFixed(2).padStart(8)} ${(figures.exclusive.p90 / figures.normal.p90).toFixed(2).padStart(8)}   exclusive / normal`,
         );
       }
+      console.log(
+        `  on a book of ${BOOK} earlier documents (half paid, with their ledger rows), exclusive mode:`,
+      );
+      for (const kind of CASES) {
+        const times = bookSamples.get(kind)!;
+        const med = median(times);
+        const p90 = percentile(times, 90);
+        const goal =
+          kind === 'customer'
+            ? '(no goal)'
+            : `${verdict(med <= GOAL_MEDIAN_MS)} median  ${verdict(p90 <= GOAL_P90_MS)} p90`;
+        console.log(
+          `  ${kind.padEnd(18)} ${'exclusive'.padEnd(10)} ${med.toFixed(2).padStart(8)} ${p90.toFixed(2).padStart(8)}   ${goal}`,
+        );
+      }
       const sound = integrity.length === 1 && Object.values(integrity[0]!)[0] === 'ok';
-      console.log(`  integrity_check after ${nextId - 1_700_000_000_000} saves: ${verdict(sound)}`);
+      console.log(
+        `  integrity_check after ${nextId - 1_700_000_000_000} saves and the book: ${verdict(sound)}`,
+      );
     } finally {
       await context.close();
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -6,6 +6,7 @@ import type { LogoConfig } from '../model/logo-config';
 import type { SoldbyCustomerModel } from '../model/soldby-customer-model';
 import type { SoldbyItemModel } from '../model/soldby-item-model';
 import type { TaxSetting } from '../model/tax-setting';
+import { ledgerStatements } from '../services/store/ledger-queries';
 import { SqlService } from '../services/store/sql-service';
 import { ChangeNotifier } from './change-notifier';
 import { holders } from './holder-registry';
@@ -18,10 +19,9 @@ export interface PaidLedger {
   items: SoldbyItemModel[];
 }
 
-/** Writes (or rewrites) both ledgers of a paid document through the given connection. */
-async function writeLedger(store: SqlService, sold: PaidLedger): Promise<void> {
-  await store.savesoldbyCustomer(sold.customer);
-  await store.savesoldbyItem(sold.items);
+/** The statements that write (or rewrite) both ledgers of a paid document. */
+function ledgerOf(sold: PaidLedger | null | undefined) {
+  return sold ? ledgerStatements(sold.customer, sold.items) : [];
 }
 
 /**
@@ -124,10 +124,7 @@ export class RecordsProvider extends ChangeNotifier {
    * writes its sold amounts: all in one transaction, so either everything is stored or nothing.
    */
   async saveReceipt(receipt: ReceiptModel, sold?: PaidLedger | null): Promise<void> {
-    await SqlService.db.transaction(async (store) => {
-      await store.saveReceipt(receipt);
-      if (sold) await writeLedger(store, sold);
-    });
+    await SqlService.db.saveReceipt(receipt, ledgerOf(sold));
   }
 
   /**
@@ -135,9 +132,10 @@ export class RecordsProvider extends ChangeNotifier {
    * Fails, changing nothing, when the document is no longer stored.
    */
   async updateReceipt(receipt: ReceiptModel, sold?: PaidLedger | null): Promise<void> {
+    const ledger = ledgerOf(sold);
     await SqlService.db.transaction(async (store) => {
       await store.updateReceipt(receipt);
-      if (sold) await writeLedger(store, sold);
+      if (ledger.length > 0) await store.executeBatch(ledger);
     });
   }
 

@@ -45,7 +45,8 @@ interface Attempt {
 /**
  * When and how the worker is killed during one save: once a number of the save's calls have
  * been posted (the page then busy for a moment, so the worker goes on with the last call alone),
- * or in the middle of the commit, its writes to the file cut after a number of them.
+ * or in the middle of the call that commits, its writes to the file (the journal's during the
+ * statements, then the commit's) cut after a number of them.
  */
 type Kill =
   | { at: 'call'; afterCalls: number; delayMs: number; how: 'terminate' | 'reload' }
@@ -150,7 +151,11 @@ async function saveHeld(page: Page, kill: Kill | null): Promise<Attempt['outcome
         };
         if (k) {
           driver.post = function (this: unknown, worker, body) {
-            if (k.at === 'commit' && (body as { sql?: string }).sql === 'commit') {
+            const request = body as { sql?: string; statements?: { sql: string }[] };
+            const commits =
+              request.sql === 'commit' ||
+              Boolean(request.statements?.some((statement) => statement.sql === 'commit'));
+            if (k.at === 'commit' && commits) {
               worker.addEventListener('message', onCut);
               cutWorker = worker;
               post.call(this, worker, { op: 'cutWritesAfter', writes: k.afterWrites }).catch(() => undefined);
@@ -232,17 +237,18 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
     const lines = 1 + pick(5);
     const itemids = Array.from({ length: lines }, (_, index) => 1000 + n * 10 + index);
     const receiptid = 1_700_000_000_000 + n;
-    // Calls of one save: begin, insert, read and raise the counter, commit; a paid document also
-    // reads and writes its customer row and each line's row. A kill planned past the last call,
-    // or past the commit's last write, finds the save done.
-    const calls = 5 + (type === 'paid' ? 2 + 2 * lines : 0);
+    // A save is one call: a batch of begin, the document, the counter, a paid document's
+    // customer row and line rows, and commit. It writes about 30 times to the files (a paid one
+    // about 60): three writes for each page put in the journal, then the commit's. A kill planned
+    // past the last call, or past the last write, finds the save done.
+    const calls = 1;
     const how = random() < 0.3 ? 'reload' : 'terminate';
     const roll = random();
     const kill: Kill | null =
       roll < 0.2
-        ? { at: 'call', afterCalls: 1 + pick(calls + 1), delayMs: Math.round(random() * 3000) / 1000, how }
+        ? { at: 'call', afterCalls: 1 + pick(calls + 1), delayMs: Math.round(random() * 8000) / 1000, how }
         : roll < 0.5
-          ? { at: 'commit', afterWrites: pick(type === 'paid' ? 16 : 10), how }
+          ? { at: 'commit', afterWrites: pick(type === 'paid' ? 60 : 30), how }
           : null;
     const stored = await hold(page, documentMap(receiptid, type, itemids, n));
     const outcome = await saveHeld(page, kill);

@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { engineError, SqliteDriverError } from './engine-errors';
-import { readRows } from './read-rows';
-import type { RunResult, SqlRow, SqliteDriver, SqlValue } from './types';
+import { StatementRunner } from './statements';
+import type { RunResult, SqlRow, SqliteDriver, SqlStatement, SqlValue } from './types';
 
 let enginePromise: Promise<Sqlite3Static> | undefined;
 
@@ -30,10 +30,6 @@ function deserializeInto(engine: Sqlite3Static, db: Database, bytes: Uint8Array)
   }
 }
 
-function bindingOf(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
-  return params && params.length > 0 ? [...params] : undefined;
-}
-
 /**
  * The SQLite engine in-process, in memory. "Files" are byte images kept by this driver: closing
  * a database saves its image, opening loads it back, so close / export / replace / open behave
@@ -42,12 +38,23 @@ function bindingOf(params: readonly SqlValue[] | undefined): SqlValue[] | undefi
 export class NodeSqliteDriver implements SqliteDriver {
   private engine?: Sqlite3Static;
   private db?: Database;
+  private statements?: StatementRunner;
   private openFile?: string;
   private readonly files = new Map<string, Uint8Array>();
 
-  private connection(): { engine: Sqlite3Static; db: Database } {
-    if (!this.db || !this.engine) throw new SqliteDriverError('The database is closed.');
-    return { engine: this.engine, db: this.db };
+  private connection(): { engine: Sqlite3Static; db: Database; statements: StatementRunner } {
+    if (!this.db || !this.engine || !this.statements) throw new SqliteDriverError('The database is closed.');
+    return { engine: this.engine, db: this.db, statements: this.statements };
+  }
+
+  /** Runs `work` on the open connection, turning engine failures into driver errors. */
+  private async using<T>(work: (statements: StatementRunner) => T): Promise<T> {
+    const { statements } = this.connection();
+    try {
+      return work(statements);
+    } catch (error) {
+      throw engineError(error);
+    }
   }
 
   async open(fileName: string): Promise<void> {
@@ -68,6 +75,7 @@ export class NodeSqliteDriver implements SqliteDriver {
     }
     this.engine = engine;
     this.db = db;
+    this.statements = new StatementRunner(engine, db);
     this.openFile = fileName;
   }
 
@@ -75,31 +83,23 @@ export class NodeSqliteDriver implements SqliteDriver {
     if (!this.db || !this.engine || this.openFile === undefined) return;
     const bytes = this.engine.capi.sqlite3_js_db_export(this.db.pointer!);
     this.files.set(this.openFile, bytes);
+    this.statements?.clear();
+    this.statements = undefined;
     this.db.close();
     this.db = undefined;
     this.openFile = undefined;
   }
 
-  async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    const { engine, db } = this.connection();
-    try {
-      db.exec({ sql, bind: bindingOf(params) });
-      return {
-        changes: db.changes(),
-        lastInsertRowid: Number(engine.capi.sqlite3_last_insert_rowid(db.pointer!)),
-      };
-    } catch (error) {
-      throw engineError(error);
-    }
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.using((statements) => statements.run(sql, params));
   }
 
-  async select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    const { engine, db } = this.connection();
-    try {
-      return readRows(engine, db, sql, params);
-    } catch (error) {
-      throw engineError(error);
-    }
+  runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.using((runner) => runner.runBatch(statements));
+  }
+
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.using((statements) => statements.select(sql, params));
   }
 
   async getUserVersion(): Promise<number> {

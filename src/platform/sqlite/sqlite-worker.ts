@@ -7,9 +7,8 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import { engineError } from './engine-errors';
 import { exportPoolFile, replacePoolFile } from './file-transfer';
-import { readRows } from './read-rows';
 import { installSahPool } from './sahpool';
-import type { SqlValue } from './types';
+import { StatementRunner } from './statements';
 import { poolPath, type WorkerRequest, type WorkerResponse } from './worker-protocol';
 import { cutWritesAfter } from './write-cut';
 
@@ -21,7 +20,7 @@ interface Engine {
 }
 
 let enginePromise: Promise<Engine> | undefined;
-let db: Database | undefined;
+let db: StatementRunner | undefined;
 let openFile: string | undefined;
 
 function engine(): Promise<Engine> {
@@ -36,13 +35,9 @@ function engine(): Promise<Engine> {
   return enginePromise;
 }
 
-function connection(): Database {
+function connection(): StatementRunner {
   if (!db) throw new Error('The database is closed.');
   return db;
-}
-
-function binding(params: unknown[]): unknown[] | undefined {
-  return params.length > 0 ? params : undefined;
 }
 
 async function handle(request: WorkerRequest): Promise<unknown> {
@@ -53,8 +48,8 @@ async function handle(request: WorkerRequest): Promise<unknown> {
         if (openFile === path) return null;
         throw new Error(`another database ("${openFile}") is already open`);
       }
-      const { pool } = await engine();
-      const opened = new pool.OpfsSAHPoolDb(path);
+      const { sqlite3, pool } = await engine();
+      const opened: Database = new pool.OpfsSAHPoolDb(path);
       try {
         opened.exec('select count(*) from sqlite_schema');
         // Only this tab opens the file (the tab lock sees to that), so the connection keeps its
@@ -67,35 +62,28 @@ async function handle(request: WorkerRequest): Promise<unknown> {
         opened.close();
         throw error;
       }
-      db = opened;
+      db = new StatementRunner(sqlite3, opened);
       openFile = path;
       return null;
     }
     case 'close':
-      db?.close();
+      db?.clear();
+      db?.db.close();
       db = undefined;
       openFile = undefined;
       return null;
-    case 'run': {
-      const current = connection();
-      const { sqlite3 } = await engine();
-      current.exec({ sql: request.sql, bind: binding(request.params) as never });
-      return {
-        changes: current.changes(),
-        lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(current.pointer!)),
-      };
-    }
-    case 'select': {
-      const current = connection();
-      const { sqlite3 } = await engine();
-      return readRows(sqlite3, current, request.sql, request.params as SqlValue[]);
-    }
+    case 'run':
+      return connection().run(request.sql, request.params);
+    case 'runBatch':
+      return connection().runBatch(request.statements);
+    case 'select':
+      return connection().select(request.sql, request.params);
     case 'getUserVersion':
-      return Number(connection().selectValue('pragma user_version') ?? 0);
+      return Number(connection().db.selectValue('pragma user_version') ?? 0);
     case 'setUserVersion':
       if (!Number.isInteger(request.version)) throw new Error(`invalid user version ${request.version}`);
       // A pragma takes no bound parameter; the version is checked to be an integer above.
-      connection().exec(`pragma user_version = ${request.version}`);
+      connection().db.exec(`pragma user_version = ${request.version}`);
       return null;
     case 'exportFile': {
       const { pool } = await engine();

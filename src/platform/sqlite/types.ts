@@ -4,6 +4,12 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 /** One result row, keyed by column name. */
 export type SqlRow = Record<string, SqlValue>;
 
+/** One statement of a batch: its text and its bound values. */
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
 export interface RunResult {
   /** Rows changed by an insert, update or delete. */
   changes: number;
@@ -23,6 +29,12 @@ export interface SqliteDriver {
   close(): Promise<void>;
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Runs statements that return no rows one after another in one call to the engine; the first
+   * failure stops the rest and rejects. What ran before it stays unless a transaction is rolled
+   * back, so a batch that must land whole runs inside one.
+   */
+  runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   /** Runs one query and returns its rows keyed by column name. */
   select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   getUserVersion(): Promise<number>;

@@ -1,7 +1,7 @@
 import { SqliteDriverError } from './engine-errors';
 import { showOpenElsewhereNotice } from './open-elsewhere-notice';
 import { claimTabLock, OPEN_ELSEWHERE_MESSAGE } from './tab-lock';
-import type { RunResult, SqlRow, SqliteDriver, SqlValue } from './types';
+import type { RunResult, SqlRow, SqliteDriver, SqlStatement, SqlValue } from './types';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -81,6 +81,13 @@ export class WebSqliteDriver implements SqliteDriver {
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     return this.call({ op: 'run', sql, params: [...params] });
+  }
+
+  runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.call({
+      op: 'runBatch',
+      statements: statements.map(({ sql, params }) => ({ sql, params: [...(params ?? [])] })),
+    });
   }
 
   select(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {

@@ -1,10 +1,11 @@
-import type { SqlValue } from './types';
+import type { SqlStatement, SqlValue } from './types';
 
 /** A request from the page to the SQLite worker. */
 export type WorkerRequest =
   | { id: number; op: 'open'; fileName: string }
   | { id: number; op: 'close' }
   | { id: number; op: 'run' | 'select'; sql: string; params: SqlValue[] }
+  | { id: number; op: 'runBatch'; statements: SqlStatement[] }
   | { id: number; op: 'getUserVersion' }
   | { id: number; op: 'setUserVersion'; version: number }
   | { id: number; op: 'exportFile'; fileName: string }

@@ -1,7 +1,13 @@
 import { ReceiptModel } from '../../model/receipt-model';
 import { DatabaseError } from './database-error';
 import { foldedContains } from '../folded-contains';
-import type { SqlConnectionClass, SqlRow, SqlValue } from './sql-connection';
+import {
+  insertStatement,
+  type SqlConnectionClass,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from './sql-connection';
 
 /** The failure of an update that found no stored row to change. */
 export const DOCUMENT_NOT_STORED = 'This document is no longer stored, so it cannot be updated.';
@@ -169,19 +175,21 @@ export function withDocuments<T extends SqlConnectionClass>(Base: T) {
     /**
      * Inserts a document and adds one to the document counter, both in one transaction (or in
      * the caller's, when it runs inside one), so the counter never counts a document that is
-     * not stored.
+     * not stored. Statements given `alongWith` (the paid document's ledger rows) run after them
+     * in the same transaction; the whole save goes to the engine as one batch.
      */
-    async saveReceipt(receipt: ReceiptModel): Promise<void> {
-      const map = receipt.toMap();
-      await this.transaction(async (store) => {
-        await store.insertMap('receipts', map);
-        const counters = await store.select('select * from totalreceipts');
-        if (counters.length > 0) {
-          await store.execute('update totalreceipts set totalno=totalno+1 where id=?', [counters[0].id]);
-        } else {
-          await store.execute('insert into totalreceipts (totalno) values (1) ');
-        }
-      });
+    async saveReceipt(receipt: ReceiptModel, alongWith: readonly SqlStatement[] = []): Promise<void> {
+      await this.transactionBatch([
+        insertStatement('receipts', receipt.toMap()),
+        // The first counter row counts one more; a book without one gets it, counting 1.
+        {
+          sql: 'update totalreceipts set totalno=totalno+1 where id=(select id from totalreceipts order by id limit 1)',
+        },
+        {
+          sql: 'insert into totalreceipts (totalno) select 1 where not exists (select 1 from totalreceipts)',
+        },
+        ...alongWith,
+      ]);
     }
 
     /**

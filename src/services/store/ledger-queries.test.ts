@@ -93,9 +93,12 @@ describe('savesoldbyItem', () => {
   it('writes the lines in list order, and a failing line leaves no line of that save written', async () => {
     const db = SqlService.resetForTests();
     await db.savesoldbyItem([itemRow(1001, 10, 1, 10, '2024-03-05')]);
-    const insert = vi.spyOn(db, 'insertMap');
+    // The write of line 30 fails, and only once lines 10 and 20 have been written before it.
     await db.execute(
-      "create trigger full_disk before insert on soldamountbyitem when new.itemid=30 begin select raise(abort, 'disk full'); end",
+      'create trigger full_disk before insert on soldamountbyitem when new.itemid=30 ' +
+        'and (select soldqty from soldamountbyitem where receiptid=1001 and itemid=10)=2 ' +
+        'and exists (select 1 from soldamountbyitem where receiptid=1001 and itemid=20) ' +
+        "begin select raise(abort, 'disk full'); end",
     );
     await expect(
       db.savesoldbyItem([
@@ -105,9 +108,28 @@ describe('savesoldbyItem', () => {
       ]),
     ).rejects.toThrow('disk full');
     // Line 10 was rewritten and line 20 inserted before 30 failed; neither stays.
-    expect(insert.mock.calls.map(([, map]) => map.itemid)).toEqual([20, 30]);
     expect(await tableRows(db, 'soldamountbyitem')).toEqual([
       { id: 1, itemid: 10, receiptid: 1001, soldqty: 1, soldamount: 10, created: '2024-03-05' },
+    ]);
+  });
+});
+
+describe('a book holding twin ledger rows for one document', () => {
+  it('rewrites the first of them by row id and adds none', async () => {
+    const db = SqlService.resetForTests();
+    for (const amount of [1, 2]) {
+      await db.insertMap('soldamountbycustomer', customerRow(1001, 1, amount, '2024-03-05').toMap());
+      await db.insertMap('soldamountbyitem', itemRow(1001, 10, amount, amount, '2024-03-05').toMap());
+    }
+    await db.savesoldbyCustomer(customerRow(1001, 1, 9, '2024-03-09'));
+    await db.savesoldbyItem([itemRow(1001, 10, 9, 9, '2024-03-09')]);
+    expect((await tableRows(db, 'soldamountbycustomer')).map((r) => [r.id, r.amount, r.created])).toEqual([
+      [1, 9, '2024-03-09'],
+      [2, 2, '2024-03-05'],
+    ]);
+    expect((await tableRows(db, 'soldamountbyitem')).map((r) => [r.id, r.soldqty, r.created])).toEqual([
+      [1, 9, '2024-03-09'],
+      [2, 2, '2024-03-05'],
     ]);
   });
 });

@@ -1,47 +1,54 @@
 import type { SoldbyCustomerModel } from '../../model/soldby-customer-model';
 import type { SoldbyItemModel } from '../../model/soldby-item-model';
-import type { SqlConnection, SqlConnectionClass, SqlRow } from './sql-connection';
+import { rewriteOrInsertStatements, type SqlConnectionClass, type SqlStatement } from './sql-connection';
 
-/** The row id of the first found ledger row ("id" read as text and parsed), if any. */
-function firstId(rows: readonly SqlRow[]): number | undefined {
-  if (rows.length < 1) return undefined;
-  const id = Number.parseInt(String(rows[0].id), 10);
-  return Number.isNaN(id) ? undefined : id;
+/** The statements that write (or rewrite) a document's customer row. */
+function customerLedgerStatements(sold: SoldbyCustomerModel): SqlStatement[] {
+  return rewriteOrInsertStatements('soldamountbycustomer', sold.toMap(), 'receiptid=?', [sold.receiptid]);
 }
 
-async function upsertCustomerLedger(store: SqlConnection, sold: SoldbyCustomerModel): Promise<void> {
-  const found = await store.select('select id from soldamountbycustomer where receiptid=?', [sold.receiptid]);
-  const id = firstId(found);
-  if (id === undefined) await store.insertMap('soldamountbycustomer', sold.toMap());
-  else await store.updateMap('soldamountbycustomer', sold.toMap(), 'id=?', [id]);
-}
-
-async function upsertItemLedger(store: SqlConnection, sold: readonly SoldbyItemModel[]): Promise<void> {
+/** The statements that write (or rewrite) the item row of each line, in list order. */
+function itemLedgerStatements(sold: readonly SoldbyItemModel[]): SqlStatement[] {
   // The list is read by index with its length fixed at the start.
   const count = sold.length;
+  const statements: SqlStatement[] = [];
   for (let index = 0; index < count; index++) {
     const row = sold[index];
-    const found = await store.select('select id from soldamountbyitem where receiptid=? and itemid=?', [
-      row.receiptid,
-      row.itemid,
-    ]);
-    const id = firstId(found);
-    if (id === undefined) await store.insertMap('soldamountbyitem', row.toMap());
-    else await store.updateMap('soldamountbyitem', row.toMap(), 'id=?', [id]);
+    statements.push(
+      ...rewriteOrInsertStatements('soldamountbyitem', row.toMap(), 'receiptid=? and itemid=?', [
+        row.receiptid,
+        row.itemid,
+      ]),
+    );
   }
+  return statements;
+}
+
+/**
+ * The statements that write (or rewrite) both ledgers of a paid document: its customer row, then
+ * the item row of each line in list order. Run them in a transaction.
+ */
+export function ledgerStatements(
+  customer: SoldbyCustomerModel,
+  items: readonly SoldbyItemModel[],
+): SqlStatement[] {
+  return [...customerLedgerStatements(customer), ...itemLedgerStatements(items)];
 }
 
 /**
  * The sold-amount ledgers: one `soldamountbycustomer` row per paid document and one
  * `soldamountbyitem` row per (document, item), written when a paid document is saved and read by
- * the best-items, top-customers and chart queries. Each write is a transaction of its own, or
- * part of the caller's when it runs inside one (the save of a paid document).
+ * the best-items, top-customers and chart queries. Each write goes to the engine as one batch in a
+ * transaction of its own, or in the caller's when it runs inside one (the save of a paid
+ * document).
  */
 export function withLedgers<T extends SqlConnectionClass>(Base: T) {
   return class extends Base {
     /** Writes (or rewrites) the customer row of the record's document. */
     savesoldbyCustomer(sold: SoldbyCustomerModel): Promise<void> {
-      return this.transaction((store) => upsertCustomerLedger(store, sold));
+      return this.transaction(async (store) => {
+        await store.executeBatch(customerLedgerStatements(sold));
+      });
     }
 
     /**
@@ -49,7 +56,10 @@ export function withLedgers<T extends SqlConnectionClass>(Base: T) {
      * all in one transaction: a failure leaves none of them changed.
      */
     savesoldbyItem(sold: readonly SoldbyItemModel[]): Promise<void> {
-      return this.transaction((store) => upsertItemLedger(store, sold));
+      const statements = itemLedgerStatements(sold);
+      return this.transaction(async (store) => {
+        if (statements.length > 0) await store.executeBatch(statements);
+      });
     }
   };
 }

@@ -22,7 +22,7 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
 ];
 
 /**
- * Secondary indexes for the statistics and the lists, created when the file opens (so earlier
+ * Secondary indexes for the statistics, the lists and the saves, created when the file opens (so earlier
  * files and restored backups get them too). They change no answer; a file that has them still
  * opens anywhere the nine tables are read.
  */
@@ -46,6 +46,19 @@ export const INDEX_STATEMENTS: readonly { name: string; sql: string }[] = [
   {
     name: 'soldamountbycustomer_created',
     sql: 'create index if not exists soldamountbycustomer_created on soldamountbycustomer (created, customerid, amount)',
+  },
+  // A save finds the document's own rows by its id; without these it reads the whole table.
+  {
+    name: 'receipts_receiptid',
+    sql: 'create index if not exists receipts_receiptid on receipts (receiptid)',
+  },
+  {
+    name: 'soldamountbycustomer_receiptid',
+    sql: 'create index if not exists soldamountbycustomer_receiptid on soldamountbycustomer (receiptid)',
+  },
+  {
+    name: 'soldamountbyitem_receiptid',
+    sql: 'create index if not exists soldamountbyitem_receiptid on soldamountbyitem (receiptid, itemid)',
   },
 ];
 

@@ -324,6 +324,73 @@ describe('SqlConnection.transaction', () => {
     expect(await units(connection)).toEqual([]);
   });
 
+  describe('a batch transaction', () => {
+    const insert = (name: string) => ({
+      sql: 'insert into measureunits (measureunitname) values (?)',
+      params: [name],
+    });
+
+    it('lands whole and gives each statement its result', async () => {
+      const { driver, connection } = fresh();
+      await add(connection, 'kg');
+      const batch = vi.spyOn(driver, 'runBatch');
+      const results = await connection.transactionBatch([insert('box'), insert('crate')]);
+      expect(results.map((r) => [r.changes, r.lastInsertRowid])).toEqual([
+        [1, 2],
+        [1, 3],
+      ]);
+      // One call to the engine, begin and commit included.
+      expect(batch).toHaveBeenCalledTimes(1);
+      expect(await units(connection)).toEqual(['kg', 'box', 'crate']);
+    });
+
+    it.each([
+      ['its second statement fails', [insert('box'), insert('crate'), insert('pallet')], 'disk full'],
+      [
+        'a statement is wrong',
+        [insert('box'), { sql: 'insert into nowhere values (1)' }],
+        'no such table: nowhere',
+      ],
+    ])(
+      'stores nothing when %s, passes the failure on and leaves the connection usable',
+      async (_, batch, message) => {
+        const { connection } = fresh();
+        await add(connection, 'kg');
+        await connection.execute(
+          "create trigger full_disk before insert on measureunits when new.measureunitname='crate' begin select raise(abort, 'disk full'); end",
+        );
+        const error = await connection.transactionBatch(batch).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(DatabaseError);
+        expect((error as Error).message).toContain(message);
+        expect(await units(connection)).toEqual(['kg']);
+        await connection.transactionBatch([insert('pallet')]);
+        expect(await units(connection)).toEqual(['kg', 'pallet']);
+      },
+    );
+
+    it('waits for an open transaction, keeps other callers out, and joins one it is asked for inside', async () => {
+      const { connection } = fresh();
+      const hold = gate();
+      const order: string[] = [];
+      const first = connection.transaction(async (tx) => {
+        await tx.transactionBatch([insert('inside')]);
+        await hold.opened;
+        order.push('first ends');
+        throw new Error('undone');
+      });
+      const batch = connection.transactionBatch([insert('batch')]).then(() => order.push('batch stored'));
+      const after = add(connection, 'after').then(() => order.push('after written'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(order).toEqual([]);
+      hold.open();
+      await expect(first).rejects.toThrow('undone');
+      await Promise.all([batch, after]);
+      expect(order).toEqual(['first ends', 'batch stored', 'after written']);
+      // The batch inside the failed transaction went with it.
+      expect(await units(connection)).toEqual(['batch', 'after']);
+    });
+  });
+
   it('closes the database only after the open transaction has ended', async () => {
     const { connection } = fresh();
     const hold = gate();

@@ -1,6 +1,6 @@
 import { RecordFormatError } from '../../model/record-format-error';
 import { sqliteDriverFactory } from '../../platform/sqlite';
-import type { RunResult, SqlRow, SqliteDriver, SqlValue } from '../../platform/sqlite/types';
+import type { RunResult, SqlRow, SqliteDriver, SqlStatement, SqlValue } from '../../platform/sqlite/types';
 import { DatabaseError } from './database-error';
 import { ShowLoading } from '../show-loading';
 import {
@@ -11,7 +11,7 @@ import {
   SCHEMA_STATEMENTS,
 } from './schema';
 
-export type { RunResult, SqlRow, SqlValue } from '../../platform/sqlite/types';
+export type { RunResult, SqlRow, SqlStatement, SqlValue } from '../../platform/sqlite/types';
 
 /** The open (or closed) connection to the database file. */
 export class DatabaseHandle {
@@ -42,6 +42,53 @@ function identifier(name: string): string {
   return name;
 }
 
+/** The insert of a map form: its keys name the columns, its values are bound. */
+export function insertStatement(table: string, map: Readonly<Record<string, SqlValue>>): SqlStatement {
+  const columns = Object.keys(map).map(identifier);
+  return {
+    sql: `insert into ${identifier(table)} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`,
+    params: Object.values(map),
+  };
+}
+
+/** The update of the rows meeting `where` (with its own bound parameters) with a map form. */
+export function updateStatement(
+  table: string,
+  map: Readonly<Record<string, SqlValue>>,
+  where: string,
+  whereParams: readonly SqlValue[],
+): SqlStatement {
+  const sets = Object.keys(map).map((column) => `${identifier(column)}=?`);
+  return {
+    sql: `update ${identifier(table)} set ${sets.join(', ')} where ${where}`,
+    params: [...Object.values(map), ...whereParams],
+  };
+}
+
+/**
+ * Two statements that together rewrite the first row (by row id) the key condition finds with
+ * the map form, or insert the map form when it finds none: what reading the row's id and then
+ * updating or inserting does, without a read in between, so they can go to the engine in one
+ * batch. Run them in order, with nothing between them: the insert happens only when the update
+ * just before it changed no row.
+ */
+export function rewriteOrInsertStatements(
+  table: string,
+  map: Readonly<Record<string, SqlValue>>,
+  key: string,
+  keyParams: readonly SqlValue[],
+): SqlStatement[] {
+  const name = identifier(table);
+  const columns = Object.keys(map).map(identifier);
+  return [
+    updateStatement(table, map, `id=(select id from ${name} where ${key} order by id limit 1)`, keyParams),
+    {
+      sql: `insert into ${name} (${columns.join(', ')}) select ${columns.map(() => '?').join(', ')} where changes() = 0`,
+      params: Object.values(map),
+    },
+  ];
+}
+
 /** The text on screen while the indexes are added to a large book. */
 export const INDEXING_TEXT = 'Preparing your records for faster statistics...';
 
@@ -64,6 +111,16 @@ async function addIndexes(driver: SqliteDriver): Promise<void> {
   } finally {
     if (announce) ShowLoading.hideLoading();
   }
+}
+
+/** Rolls back the open transaction, if SQLite has not already done so after a failure. */
+async function rollBack(driver: SqliteDriver): Promise<void> {
+  await driver.run('rollback').catch((rollbackError: unknown) => {
+    // SQLite has already rolled back after some failures (a full disk, an I/O error).
+    if (!/no transaction is active/i.test(String((rollbackError as Error)?.message ?? rollbackError))) {
+      console.error('The transaction could not be rolled back', rollbackError);
+    }
+  });
 }
 
 /** What every view of one connection shares (a transaction's view reads the same state). */
@@ -211,6 +268,15 @@ export class SqlConnection {
   }
 
   /**
+   * Runs statements that return no rows one after another in a single call to the engine; the
+   * first failure stops the rest. Not a transaction by itself: run it inside one when the
+   * statements must land together.
+   */
+  executeBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.statementHandle((driver) => driver.runBatch(statements));
+  }
+
+  /**
    * Runs `work` as one SQLite transaction: everything it writes through the connection it is
    * given lands together, or (when it fails, or the app or its worker dies before the end)
    * nothing does. Transactions run one at a time in the order they were asked for, and while one
@@ -219,7 +285,59 @@ export class SqlConnection {
    * a transaction's connection joins that transaction.
    */
   async transaction<R>(work: (connection: this) => Promise<R>): Promise<R> {
-    if (this.scope !== undefined && this.state.open?.token === this.scope) return work(this);
+    if (this.joinsOpenTransaction()) return work(this);
+    return this.holdingTransaction(async (driver, view) => {
+      try {
+        await driver.run('begin');
+      } catch (error) {
+        throw DatabaseError.from(error);
+      }
+      try {
+        const result = await work(view);
+        try {
+          await driver.run('commit');
+        } catch (error) {
+          throw DatabaseError.from(error);
+        }
+        return result;
+      } catch (error) {
+        await rollBack(driver);
+        throw error;
+      }
+    });
+  }
+
+  /**
+   * Runs statements that return no rows as one SQLite transaction in a single call to the
+   * engine (begin, the statements in order, commit): all of them land, or none does. Queued with
+   * the other transactions as `transaction` is; on a transaction's connection the statements
+   * join that transaction. Returns each statement's result, in order.
+   */
+  async transactionBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    if (this.joinsOpenTransaction()) return this.executeBatch(statements);
+    return this.holdingTransaction(async (driver) => {
+      try {
+        const results = await driver.runBatch([{ sql: 'begin' }, ...statements, { sql: 'commit' }]);
+        return results.slice(1, -1);
+      } catch (error) {
+        // A failure before or at the commit leaves the transaction open (or already undone).
+        await rollBack(driver);
+        throw DatabaseError.from(error);
+      }
+    });
+  }
+
+  /** Whether this is a transaction's connection while that transaction is open. */
+  private joinsOpenTransaction(): boolean {
+    return this.scope !== undefined && this.state.open?.token === this.scope;
+  }
+
+  /**
+   * Marks a transaction open, in the same step as the check that no other is, runs `body` with
+   * the driver and the transaction's view of this connection, and marks it ended afterwards,
+   * however `body` ends; statements of other callers wait meanwhile.
+   */
+  private async holdingTransaction<R>(body: (driver: SqliteDriver, view: this) => Promise<R>): Promise<R> {
     const token = {};
     let end!: () => void;
     const ended = new Promise<void>((resolve) => (end = resolve));
@@ -227,47 +345,26 @@ export class SqlConnection {
     let driver: SqliteDriver;
     try {
       driver = await this.statementHandle(async (d) => {
-        // Taken in the same step as the check that no transaction is open.
         this.state.open = { token, ended };
-        try {
-          await d.run('begin');
-        } catch (error) {
-          this.state.open = undefined;
-          end();
-          throw error;
-        }
         return d;
       });
     } catch (error) {
+      // The connection could not be had (it is closed, or would not open): nothing was marked.
+      end();
       throw DatabaseError.from(error);
     }
     try {
-      const result = await work(view);
-      try {
-        await driver.run('commit');
-      } catch (error) {
-        throw DatabaseError.from(error);
-      }
-      return result;
-    } catch (error) {
-      await driver.run('rollback').catch((rollbackError: unknown) => {
-        // SQLite has already rolled back after some failures (a full disk, an I/O error).
-        if (!/no transaction is active/i.test(String((rollbackError as Error)?.message ?? rollbackError))) {
-          console.error('The transaction could not be rolled back', rollbackError);
-        }
-      });
-      throw error;
+      return await body(driver, view);
     } finally {
-      this.state.open = undefined;
+      if (this.state.open?.token === token) this.state.open = undefined;
       end();
     }
   }
 
   /** Inserts a map form: its keys name the columns, its values are bound. */
   async insertMap(table: string, map: Readonly<Record<string, SqlValue>>): Promise<RunResult> {
-    const columns = Object.keys(map).map(identifier);
-    const sql = `insert into ${identifier(table)} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`;
-    return this.execute(sql, Object.values(map));
+    const { sql, params } = insertStatement(table, map);
+    return this.execute(sql, params);
   }
 
   /** Updates the rows meeting `where` (with its own bound parameters) with a map form. */
@@ -277,9 +374,8 @@ export class SqlConnection {
     where: string,
     whereParams: readonly SqlValue[],
   ): Promise<RunResult> {
-    const sets = Object.keys(map).map((column) => `${identifier(column)}=?`);
-    const sql = `update ${identifier(table)} set ${sets.join(', ')} where ${where}`;
-    return this.execute(sql, [...Object.values(map), ...whereParams]);
+    const { sql, params } = updateStatement(table, map, where, whereParams);
+    return this.execute(sql, params);
   }
 
   /**
