@@ -236,36 +236,28 @@ async function main(): Promise<void> {
       const samples = new Map<string, number[]>();
       let nextId = 1_700_000_000_000;
       const perRound = Math.ceil(SAVES / ROUNDS);
+      /** Times one round of saves of a kind (after a warm-up in the first round) under `key`. */
+      const timeRound = async (kind: Case, round: number, key: string) => {
+        if (round === 0) {
+          await timeSaves(page, kind, WARMUP, nextId);
+          nextId += WARMUP;
+        }
+        const times = await timeSaves(page, kind, perRound, nextId);
+        nextId += perRound;
+        samples.set(key, [...(samples.get(key) ?? []), ...times]);
+      };
       for (let round = 0; round < ROUNDS; round++) {
         // The modes take turns going first, so a slow patch of the machine hits both alike.
         const order = round % 2 === 0 ? MODES : [...MODES].reverse();
         for (const mode of order) {
           await setMode(page, mode);
-          for (const kind of CASES) {
-            if (round === 0) {
-              await timeSaves(page, kind, WARMUP, nextId);
-              nextId += WARMUP;
-            }
-            const times = await timeSaves(page, kind, perRound, nextId);
-            nextId += perRound;
-            const key = `${kind}|${mode}`;
-            samples.set(key, [...(samples.get(key) ?? []), ...times]);
-          }
+          for (const kind of CASES) await timeRound(kind, round, `${kind}|${mode}`);
         }
       }
       await setMode(page, 'exclusive');
       await fillBook(page, BOOK);
-      const bookSamples = new Map<Case, number[]>();
       for (let round = 0; round < ROUNDS; round++) {
-        for (const kind of CASES) {
-          if (round === 0) {
-            await timeSaves(page, kind, WARMUP, nextId);
-            nextId += WARMUP;
-          }
-          const times = await timeSaves(page, kind, perRound, nextId);
-          nextId += perRound;
-          bookSamples.set(kind, [...(bookSamples.get(kind) ?? []), ...times]);
-        }
+        for (const kind of CASES) await timeRound(kind, round, `${kind}|book`);
       }
       const integrity = await page.evaluate(() =>
         (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma integrity_check'),
@@ -304,7 +296,7 @@ async function main(): Promise<void> {
         `  on a book of ${BOOK} earlier documents (half paid, with their ledger rows), exclusive mode:`,
       );
       for (const kind of CASES) {
-        const times = bookSamples.get(kind)!;
+        const times = samples.get(`${kind}|book`)!;
         const med = median(times);
         const p90 = percentile(times, 90);
         const goal =
