@@ -132,11 +132,7 @@ export class RecordsProvider extends ChangeNotifier {
    * Fails, changing nothing, when the document is no longer stored.
    */
   async updateReceipt(receipt: ReceiptModel, sold?: PaidLedger | null): Promise<void> {
-    const ledger = ledgerOf(sold);
-    await SqlService.db.transaction(async (store) => {
-      await store.updateReceipt(receipt);
-      if (ledger.length > 0) await store.executeBatch(ledger);
-    });
+    await SqlService.db.updateReceipt(receipt, ledgerOf(sold));
   }
 
   /** Deletes the document, then tells the listeners once; a failed delete tells nobody. */

@@ -184,17 +184,22 @@ describe('saving a stored document', () => {
     expect(routes()).toEqual(['/login']);
   });
 
-  it('fails when the document is no longer stored, keeping the preview open', async () => {
-    const receipt = document(1_700_000_000_000);
-    openInPreview(receipt);
+  it.each(['invoice', 'paid'])(
+    'fails when the %s is no longer stored, keeping the preview open and writing no sold amounts',
+    async (type) => {
+      const receipt = document(1_700_000_000_000, type);
+      openInPreview(receipt);
 
-    expect(await saveOpenReceipt()).toBe(false);
+      expect(await saveOpenReceipt()).toBe(false);
 
-    expect(toasts).toEqual([{ message: DOCUMENT_NOT_STORED, success: false }]);
-    expect(receipt.receiptid).toBe(1_700_000_000_000);
-    expect(await rows('receipts')).toEqual([]);
-    expect(routes()).toEqual(['/login', '/newreceipt', '/preview']);
-  });
+      expect(toasts).toEqual([{ message: DOCUMENT_NOT_STORED, success: false }]);
+      expect(receipt.receiptid).toBe(1_700_000_000_000);
+      expect(await rows('receipts')).toEqual([]);
+      expect(await rows('soldamountbycustomer')).toEqual([]);
+      expect(await rows('soldamountbyitem')).toEqual([]);
+      expect(routes()).toEqual(['/login', '/newreceipt', '/preview']);
+    },
+  );
 });
 
 describe('the sold amounts of a paid document', () => {

@@ -3,6 +3,7 @@ import { DatabaseError } from './database-error';
 import { foldedContains } from '../folded-contains';
 import {
   insertStatement,
+  updateStatement,
   type SqlConnectionClass,
   type SqlRow,
   type SqlStatement,
@@ -194,11 +195,21 @@ export function withDocuments<T extends SqlConnectionClass>(Base: T) {
 
     /**
      * Overwrites every column of the stored document with the same `receiptid`. Fails when no
-     * row has that id: the document was deleted meanwhile, or was never stored.
+     * row has that id: the document was deleted meanwhile, or was never stored. Statements given
+     * `alongWith` (the paid document's ledger rows) go with the update in one transaction; a
+     * failed update leaves them unwritten.
      */
-    async updateReceipt(receipt: ReceiptModel): Promise<void> {
-      const result = await this.updateMap('receipts', receipt.toMap(), 'receiptid=?', [receipt.receiptid]);
-      if (result.changes < 1) throw new DatabaseError(DOCUMENT_NOT_STORED);
+    async updateReceipt(receipt: ReceiptModel, alongWith: readonly SqlStatement[] = []): Promise<void> {
+      const update = updateStatement('receipts', receipt.toMap(), 'receiptid=?', [receipt.receiptid]);
+      if (alongWith.length === 0) {
+        const result = await this.execute(update.sql, update.params);
+        if (result.changes < 1) throw new DatabaseError(DOCUMENT_NOT_STORED);
+        return;
+      }
+      await this.transaction(async (store) => {
+        const [result] = await store.executeBatch([update, ...alongWith]);
+        if (result.changes < 1) throw new DatabaseError(DOCUMENT_NOT_STORED);
+      });
     }
 
     /** Removes a document; the counter and the sold-amount ledgers keep their rows. */
