@@ -1,10 +1,12 @@
 // Save benchmark: the app's real saves on OPFS in Chromium, with the database file held in
-// exclusive locking mode (as the worker opens it) and, side by side in the same run and page, in
-// SQLite's normal locking mode (as it was opened before). Not a test: it prints the median and
-// 90th percentile of each save and whether the goal is met: one whole document save (document,
-// counter and, when paid, its ledger rows in one transaction) <= 5 ms median and <= 8 ms 90th
-// percentile. Then the same saves again on a large book (BENCH_BOOK documents, half of them paid,
-// with their ledger rows), where a save that looks its rows up by scanning a table slows down.
+// exclusive locking mode (as the worker opens it) and, side by side in the same run and page, the
+// same saves made one worker call per statement (as the store made them before it sent a save as
+// one batch) and the app's saves in SQLite's normal locking mode (as the file was opened before).
+// Not a test: it prints the median and 90th percentile of each save and whether the goal is met:
+// one whole document save (document, counter and, when paid, its ledger rows in one transaction)
+// <= 5 ms median and <= 8 ms 90th percentile. Then the same saves again on a large book
+// (BENCH_BOOK documents, half of them paid, with their ledger rows), where a save that looks its
+// rows up by scanning a table slows down.
 //
 // Chromium runs with a persistent profile on a fresh folder: its default off-the-record
 // contexts keep OPFS in memory behind a slow per-call IPC, which would distort every figure.
@@ -27,22 +29,40 @@ const GOAL_MEDIAN_MS = 5;
 const GOAL_P90_MS = 8;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-const MODES = ['exclusive', 'normal'] as const;
+/** How a save is made: the app's batch, or one call per statement; in which locking mode. */
+const MODES = ['exclusive', 'per statement', 'normal'] as const;
 type Mode = (typeof MODES)[number];
+const LOCKING: Record<Mode, 'exclusive' | 'normal'> = {
+  exclusive: 'exclusive',
+  'per statement': 'exclusive',
+  normal: 'normal',
+};
 
 const CASES = ['invoice, 5 lines', 'paid, 5 lines', 'customer'] as const;
 type Case = (typeof CASES)[number];
 
+type Row = Record<string, unknown>;
+type Mapped = { toMap(): Row };
+
+interface Store {
+  execute(sql: string, params?: unknown[]): Promise<unknown>;
+  select(sql: string, params?: unknown[]): Promise<Row[]>;
+  insertMap(table: string, map: Row): Promise<unknown>;
+  updateMap(table: string, map: Row, where: string, whereParams: unknown[]): Promise<unknown>;
+}
+
 interface Hooks {
-  sqlService: {
-    execute(sql: string): Promise<unknown>;
-    select(sql: string): Promise<Record<string, unknown>[]>;
-    saveCustomer(customer: { toMap(): Record<string, unknown> }): Promise<void>;
+  sqlService: Store & {
+    saveCustomer(customer: Mapped): Promise<void>;
+    transaction(work: (store: Store) => Promise<void>): Promise<void>;
   };
   previewHolders: {
-    holdDocument(map: Record<string, unknown>): unknown;
+    holdDocument(map: Row): Mapped;
     loadSettings(): Promise<void>;
-    saveDocument(receipt: unknown): Promise<void>;
+    paidLedger(
+      receipt: Mapped,
+    ): { customer: Mapped & { receiptid: number }; items: (Mapped & { itemid: number })[] } | null;
+    saveDocument(receipt: Mapped): Promise<void>;
   };
 }
 
@@ -59,7 +79,7 @@ function percentile(values: number[], p: number): number {
 }
 
 /** Sets the locking mode of the open file and checks that it took. */
-async function setMode(page: Page, mode: Mode): Promise<void> {
+async function setLocking(page: Page, mode: 'exclusive' | 'normal'): Promise<void> {
   const answer = await page.evaluate(async (m) => {
     const db = (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService;
     await db.execute(`pragma locking_mode=${m}`);
@@ -116,10 +136,41 @@ async function fillBook(page: Page, count: number): Promise<void> {
 }
 
 /** Times `count` saves of one kind in the page; each stores a new document or customer. */
-function timeSaves(page: Page, kind: Case, count: number, firstId: number): Promise<number[]> {
+function timeSaves(page: Page, kind: Case, mode: Mode, count: number, firstId: number): Promise<number[]> {
   return page.evaluate(
-    async ([k, n, first]) => {
+    async ([k, m, n, first]) => {
       const hooks = (window as unknown as { __tallyvane: Hooks }).__tallyvane;
+      /**
+       * The save as the store made it before it sent one batch: each statement its own call to
+       * the worker, the counter and each ledger row read before it is written.
+       */
+      const savePerStatement = (receipt: Mapped) => {
+        const ledger = hooks.previewHolders.paidLedger(receipt);
+        return hooks.sqlService.transaction(async (store) => {
+          await store.insertMap('receipts', receipt.toMap());
+          const counters = await store.select('select * from totalreceipts');
+          if (counters.length > 0) {
+            await store.execute('update totalreceipts set totalno=totalno+1 where id=?', [counters[0]!.id]);
+          } else {
+            await store.execute('insert into totalreceipts (totalno) values (1) ');
+          }
+          if (!ledger) return;
+          const rewriteOrInsert = async (table: string, row: Mapped, key: string, keyParams: unknown[]) => {
+            const found = await store.select(`select id from ${table} where ${key}`, keyParams);
+            if (found.length === 0) await store.insertMap(table, row.toMap());
+            else await store.updateMap(table, row.toMap(), 'id=?', [found[0]!.id]);
+          };
+          await rewriteOrInsert('soldamountbycustomer', ledger.customer, 'receiptid=?', [
+            ledger.customer.receiptid,
+          ]);
+          for (const item of ledger.items) {
+            await rewriteOrInsert('soldamountbyitem', item, 'receiptid=? and itemid=?', [
+              ledger.customer.receiptid,
+              item.itemid,
+            ]);
+          }
+        });
+      };
       const lines = Array.from({ length: 5 }, (_, index) => ({
         itemid: 10 + index,
         itemname: `Article ${index}`,
@@ -187,12 +238,14 @@ function timeSaves(page: Page, kind: Case, count: number, firstId: number): Prom
           customfield3: '',
         });
         const started = performance.now();
-        await hooks.previewHolders.saveDocument(receipt);
+        await (m === 'per statement'
+          ? savePerStatement(receipt)
+          : hooks.previewHolders.saveDocument(receipt));
         times.push(performance.now() - started);
       }
       return times;
     },
-    [kind, count, firstId] as const,
+    [kind, mode, count, firstId] as const,
   );
 }
 
@@ -236,76 +289,77 @@ async function main(): Promise<void> {
       const samples = new Map<string, number[]>();
       let nextId = 1_700_000_000_000;
       const perRound = Math.ceil(SAVES / ROUNDS);
-      /** Times one round of saves of a kind (after a warm-up in the first round) under `key`. */
-      const timeRound = async (kind: Case, round: number, key: string) => {
+      /** Times one round of saves of a kind and side (after a warm-up in the first round). */
+      const timeRound = async (kind: Case, mode: Mode, round: number, book: boolean) => {
+        // A customer is saved the same way on every side.
+        if (kind === 'customer' && mode === 'per statement') return;
         if (round === 0) {
-          await timeSaves(page, kind, WARMUP, nextId);
+          await timeSaves(page, kind, mode, WARMUP, nextId);
           nextId += WARMUP;
         }
-        const times = await timeSaves(page, kind, perRound, nextId);
+        const times = await timeSaves(page, kind, mode, perRound, nextId);
         nextId += perRound;
+        const key = `${kind}|${mode}|${book}`;
         samples.set(key, [...(samples.get(key) ?? []), ...times]);
       };
-      for (let round = 0; round < ROUNDS; round++) {
-        // The modes take turns going first, so a slow patch of the machine hits both alike.
-        const order = round % 2 === 0 ? MODES : [...MODES].reverse();
-        for (const mode of order) {
-          await setMode(page, mode);
-          for (const kind of CASES) await timeRound(kind, round, `${kind}|${mode}`);
+      /** Rounds over the sides, which take turns going first, so a slow patch hits all alike. */
+      const measure = async (modes: readonly Mode[], book: boolean) => {
+        for (let round = 0; round < ROUNDS; round++) {
+          const order = round % 2 === 0 ? modes : [...modes].reverse();
+          for (const mode of order) {
+            await setLocking(page, LOCKING[mode]);
+            for (const kind of CASES) await timeRound(kind, mode, round, book);
+          }
         }
-      }
-      await setMode(page, 'exclusive');
+      };
+      await measure(MODES, false);
+      await setLocking(page, 'exclusive');
       await fillBook(page, BOOK);
-      for (let round = 0; round < ROUNDS; round++) {
-        for (const kind of CASES) await timeRound(kind, round, `${kind}|book`);
-      }
+      await measure(['exclusive', 'per statement'], true);
+      await setLocking(page, 'exclusive');
       const integrity = await page.evaluate(() =>
         (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma integrity_check'),
       );
 
       const verdict = (ok: boolean) => (ok ? '✓' : '✗');
+      const figure = (kind: Case, mode: Mode, book: boolean) => {
+        const times = samples.get(`${kind}|${mode}|${book}`);
+        return times && { med: median(times), p90: percentile(times, 90) };
+      };
+      const label: Record<Mode, string> = {
+        exclusive: 'one batch (as built)',
+        'per statement': 'a call per statement',
+        normal: 'one batch, normal lock',
+      };
       console.log(
         `Save benchmark on OPFS (persistent profile), ${perRound * ROUNDS} saves per cell after ${WARMUP} warm-up, ` +
           `${ROUNDS} alternating rounds; the worker opened the file in "${openedIn}" locking mode`,
       );
-      console.log(
-        `  ${'save'.padEnd(18)} ${'mode'.padEnd(10)} ${'median'.padStart(8)} ${'p90'.padStart(8)}   goal (<= ${GOAL_MEDIAN_MS} / <= ${GOAL_P90_MS} ms)`,
-      );
-      for (const kind of CASES) {
-        const figures: Record<Mode, { med: number; p90: number }> = {} as never;
-        for (const mode of MODES) {
-          const times = samples.get(`${kind}|${mode}`)!;
-          const med = median(times);
-          const p90 = percentile(times, 90);
-          figures[mode] = { med, p90 };
-          const goal =
-            kind === 'customer'
-              ? '(no goal)'
-              : mode === 'exclusive'
-                ? `${verdict(med <= GOAL_MEDIAN_MS)} median  ${verdict(p90 <= GOAL_P90_MS)} p90`
-                : '(as before, for comparison)';
-          console.log(
-            `  ${kind.padEnd(18)} ${mode.padEnd(10)} ${med.toFixed(2).padStart(8)} ${p90.toFixed(2).padStart(8)}   ${goal}`,
-          );
+      for (const book of [false, true]) {
+        console.log(
+          book
+            ? `  on a book of ${BOOK} earlier documents (half paid, with their ledger rows):`
+            : '  on a new book:',
+        );
+        console.log(
+          `  ${'save'.padEnd(18)} ${'how'.padEnd(24)} ${'median'.padStart(8)} ${'p90'.padStart(8)}   goal (<= ${GOAL_MEDIAN_MS} / <= ${GOAL_P90_MS} ms)`,
+        );
+        for (const kind of CASES) {
+          const built = figure(kind, 'exclusive', book)!;
+          for (const mode of MODES) {
+            const f = figure(kind, mode, book);
+            if (!f) continue;
+            const goal =
+              kind === 'customer'
+                ? '(no goal)'
+                : mode === 'exclusive'
+                  ? `${verdict(f.med <= GOAL_MEDIAN_MS)} median  ${verdict(f.p90 <= GOAL_P90_MS)} p90`
+                  : `as built / this: ${(built.med / f.med).toFixed(2)} median, ${(built.p90 / f.p90).toFixed(2)} p90`;
+            console.log(
+              `  ${kind.padEnd(18)} ${label[mode].padEnd(24)} ${f.med.toFixed(2).padStart(8)} ${f.p90.toFixed(2).padStart(8)}   ${goal}`,
+            );
+          }
         }
-        console.log(
-          `  ${''.padEnd(18)} ${'ratio'.padEnd(10)} ${(figures.exclusive.med / figures.normal.med).toFixed(2).padStart(8)} ${(figures.exclusive.p90 / figures.normal.p90).toFixed(2).padStart(8)}   exclusive / normal`,
-        );
-      }
-      console.log(
-        `  on a book of ${BOOK} earlier documents (half paid, with their ledger rows), exclusive mode:`,
-      );
-      for (const kind of CASES) {
-        const times = samples.get(`${kind}|book`)!;
-        const med = median(times);
-        const p90 = percentile(times, 90);
-        const goal =
-          kind === 'customer'
-            ? '(no goal)'
-            : `${verdict(med <= GOAL_MEDIAN_MS)} median  ${verdict(p90 <= GOAL_P90_MS)} p90`;
-        console.log(
-          `  ${kind.padEnd(18)} ${'exclusive'.padEnd(10)} ${med.toFixed(2).padStart(8)} ${p90.toFixed(2).padStart(8)}   ${goal}`,
-        );
       }
       const sound = integrity.length === 1 && Object.values(integrity[0]!)[0] === 'ok';
       console.log(

@@ -20,6 +20,8 @@ export function installPreviewHooks(): void {
       return receipt;
     },
     loadSettings: () => initValues(holders.lookup(RecordsProvider)),
+    /** The sold amounts Save stores with a paid document (null for others). */
+    paidLedger: (receipt: ReceiptModel) => paidLedger(receipt, holders.lookup(RecordsProvider).taxSetting),
     // What Save stores for a new document, without the overlay and the navigation around it.
     saveDocument: (receipt: ReceiptModel) => {
       const records = holders.lookup(RecordsProvider);
