@@ -17,9 +17,22 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The custom elements behind every Ionic component the app's code imports (IonFabButton → ion-fab-button). */
-function ionicTags(): string[] {
+/** The elements of the components that the screens import from our own wrappers (common/ionic/ion-*). */
+function wrappedTags(): string[] {
   const tags = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/from\s*'[^']*\/ionic\/(ion-[a-z-]+)'/g))
+      tags.add(match[1]);
+  }
+  return [...tags].sort();
+}
+
+/**
+ * The custom elements behind every Ionic component the app's code imports, from @ionic/react
+ * (IonFabButton → ion-fab-button) or from our wrappers.
+ */
+function ionicTags(): string[] {
+  const tags = new Set<string>(wrappedTags());
   for (const file of sourceFiles(SRC)) {
     for (const match of readFileSync(file, 'utf8').matchAll(
       /import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g,
@@ -130,6 +143,12 @@ test('every Ionic component the app uses is defined, on every screen', async ({ 
   await signInFreshUser(page, 'components');
   await expect(page.getByTestId('screen-/home')).toBeVisible();
   expect(await undefinedIonElements(page)).toEqual([]);
+  // The wrapped components are defined by the screens that draw them: none is on the home screen.
+  const wrapped = wrappedTags();
+  expect(wrapped).toEqual(
+    expect.arrayContaining(['ion-checkbox', 'ion-datetime', 'ion-select', 'ion-toggle']),
+  );
+  expect(await page.evaluate((names) => names.filter((tag) => customElements.get(tag)), wrapped)).toEqual([]);
 
   const routes = laterRoutes();
   expect(routes.length).toBeGreaterThan(10);

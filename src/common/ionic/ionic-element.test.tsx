@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ionicElement } from './ionic-element';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A stand-in for one of Ionic's elements: `value` and `checked` are properties, as Stencil makes them. */
+class FakeToggle extends HTMLElement {
+  value: unknown = undefined;
+  checked = false;
+}
+
+interface FakeToggleProps {
+  value?: unknown;
+  checked?: boolean;
+  onIonChange?: (event: CustomEvent<{ checked: boolean }>) => void;
+}
+
+const define = vi.fn(() => {
+  if (!customElements.get('tv-fake-toggle')) customElements.define('tv-fake-toggle', FakeToggle);
+});
+const Toggle = ionicElement<FakeToggleProps, FakeToggle>('tv-fake-toggle', define);
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function element(): FakeToggle {
+  const found = host.querySelector('tv-fake-toggle');
+  if (!(found instanceof FakeToggle)) throw new Error('the element is not the defined one');
+  return found;
+}
+
+describe('ionicElement', () => {
+  it('defines the element once, before the first one is made, and sets props as its properties', () => {
+    expect(define).not.toHaveBeenCalled();
+    const value = { currency: 'EUR', row: 3 };
+    const ref = createRef<FakeToggle>();
+    act(() =>
+      root.render(
+        <Toggle ref={ref} value={value} checked className="tv-switch" aria-label="Tax" data-testid="t" />,
+      ),
+    );
+    const toggle = element();
+    expect(toggle.value).toBe(value);
+    expect(toggle.checked).toBe(true);
+    expect(toggle.className).toBe('tv-switch');
+    expect(toggle.getAttribute('aria-label')).toBe('Tax');
+    expect(toggle.getAttribute('data-testid')).toBe('t');
+    expect(ref.current).toBe(toggle);
+
+    act(() => root.render(<Toggle value={4} checked={false} />));
+    expect(element().value).toBe(4);
+    expect(element().checked).toBe(false);
+    expect(define).toHaveBeenCalledTimes(1);
+  });
+
+  it("calls an onIon… prop for the element's own event of that name, the latest handler only", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    act(() => root.render(<Toggle onIonChange={first} />));
+    act(() => {
+      element().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect((first.mock.calls[0][0] as CustomEvent).detail).toEqual({ checked: true });
+
+    act(() => root.render(<Toggle onIonChange={second} />));
+    act(() => {
+      element().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+      // React's own name for it is not the element's event.
+      element().dispatchEvent(new CustomEvent('IonChange'));
+    });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+
+    act(() => root.render(<Toggle />));
+    act(() => {
+      element().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    });
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
