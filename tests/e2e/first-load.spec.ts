@@ -21,7 +21,9 @@ function sourceFiles(dir: string): string[] {
 function wrappedTags(): string[] {
   const tags = new Set<string>();
   for (const file of sourceFiles(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/from\s*'[^']*\/ionic\/(ion-[a-z-]+)'/g))
+    for (const match of readFileSync(file, 'utf8').matchAll(
+      /from\s*'[^']*\/ionic\/(?:later\/)?(ion-[a-z-]+)'/g,
+    ))
       tags.add(match[1]);
   }
   return [...tags].sort();

@@ -93,3 +93,38 @@ describe('ionicElement', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ionicElement with a definition that comes later', () => {
+  class FakePicker extends HTMLElement {
+    value: unknown = undefined;
+  }
+
+  it('draws nothing until the module has arrived, then the defined element; a failed fetch is tried again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const later = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return {
+        defineCustomElement: () => {
+          if (!customElements.get('tv-fake-picker')) customElements.define('tv-fake-picker', FakePicker);
+        },
+      };
+    });
+    const Picker = ionicElement<{ value?: unknown }, FakePicker>('tv-fake-picker', { later });
+    const value = { day: '2024-03-05' };
+
+    await act(async () => root.render(<Picker value={value} />));
+    expect(host.innerHTML).toBe('');
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledTimes(1);
+
+    fail = false;
+    act(() => root.render(<></>));
+    await act(async () => root.render(<Picker value={value} />));
+    const picker = host.querySelector('tv-fake-picker');
+    expect(picker).toBeInstanceOf(FakePicker);
+    expect((picker as FakePicker).value).toBe(value);
+    expect(later).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+});
