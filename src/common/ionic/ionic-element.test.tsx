@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { reactRootPerTest } from '../../test/react-root';
 import { ionicElement } from './ionic-element';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A stand-in for one of Ionic's elements: `value` and `checked` are properties, as Stencil makes them. */
 class FakeToggle extends HTMLElement {
@@ -23,22 +21,10 @@ const define = vi.fn(() => {
 });
 const Toggle = ionicElement<FakeToggleProps, FakeToggle>('tv-fake-toggle', define);
 
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = reactRootPerTest();
 
 function element(): FakeToggle {
-  const found = host.querySelector('tv-fake-toggle');
+  const found = dom.host.querySelector('tv-fake-toggle');
   if (!(found instanceof FakeToggle)) throw new Error('the element is not the defined one');
   return found;
 }
@@ -49,7 +35,7 @@ describe('ionicElement', () => {
     const value = { currency: 'EUR', row: 3 };
     const ref = createRef<FakeToggle>();
     act(() =>
-      root.render(
+      dom.root.render(
         <Toggle ref={ref} value={value} checked className="tv-switch" aria-label="Tax" data-testid="t" />,
       ),
     );
@@ -61,7 +47,7 @@ describe('ionicElement', () => {
     expect(toggle.getAttribute('data-testid')).toBe('t');
     expect(ref.current).toBe(toggle);
 
-    act(() => root.render(<Toggle value={4} checked={false} />));
+    act(() => dom.root.render(<Toggle value={4} checked={false} />));
     expect(element().value).toBe(4);
     expect(element().checked).toBe(false);
     expect(define).toHaveBeenCalledTimes(1);
@@ -70,14 +56,14 @@ describe('ionicElement', () => {
   it("calls an onIon… prop for the element's own event of that name, the latest handler only", () => {
     const first = vi.fn();
     const second = vi.fn();
-    act(() => root.render(<Toggle onIonChange={first} />));
+    act(() => dom.root.render(<Toggle onIonChange={first} />));
     act(() => {
       element().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     });
     expect(first).toHaveBeenCalledTimes(1);
     expect((first.mock.calls[0][0] as CustomEvent).detail).toEqual({ checked: true });
 
-    act(() => root.render(<Toggle onIonChange={second} />));
+    act(() => dom.root.render(<Toggle onIonChange={second} />));
     act(() => {
       element().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
       // React's own name for it is not the element's event.
@@ -86,7 +72,7 @@ describe('ionicElement', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
 
-    act(() => root.render(<Toggle />));
+    act(() => dom.root.render(<Toggle />));
     act(() => {
       element().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     });
@@ -113,15 +99,15 @@ describe('ionicElement with a definition that comes later', () => {
     const Picker = ionicElement<{ value?: unknown }, FakePicker>('tv-fake-picker', { later });
     const value = { day: '2024-03-05' };
 
-    await act(async () => root.render(<Picker value={value} />));
-    expect(host.innerHTML).toBe('');
+    await act(async () => dom.root.render(<Picker value={value} />));
+    expect(dom.host.innerHTML).toBe('');
     expect(later).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledTimes(1);
 
     fail = false;
-    act(() => root.render(<></>));
-    await act(async () => root.render(<Picker value={value} />));
-    const picker = host.querySelector('tv-fake-picker');
+    act(() => dom.root.render(<></>));
+    await act(async () => dom.root.render(<Picker value={value} />));
+    const picker = dom.host.querySelector('tv-fake-picker');
     expect(picker).toBeInstanceOf(FakePicker);
     expect((picker as FakePicker).value).toBe(value);
     expect(later).toHaveBeenCalledTimes(2);
