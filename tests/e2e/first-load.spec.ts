@@ -93,9 +93,10 @@ function scriptRequests(page: Page): string[] {
   return names;
 }
 
-// The chunks of screens and libraries that must wait until they are used.
+// The chunks of screens, libraries and Ionic components (selects, date pickers) that must wait
+// until they are used.
 const LATER =
-  /^(business-screen|customer-screen|producs-screen|settings-screen|setup-|statistic-|about-screen|newreceipt-screen|build-new-product|chart-engine|crop-screen)/;
+  /^(business-screen|customer-screen|producs-screen|settings-screen|setup-|statistic-|about-screen|newreceipt-screen|build-new-product|chart-engine|crop-screen|ion-select|ion-datetime)/;
 
 test.describe('the first load', () => {
   test('sign-in and home fetch no other screen; a screen arrives when first opened', async ({ page }) => {
