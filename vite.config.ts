@@ -9,7 +9,10 @@ import react from '@vitejs/plugin-react';
  * (their style sheets keep theirs), and the few top-level statements of @ionic/react that the
  * bundler cannot prove harmless are made provable: wrapper and context calls are marked pure, and
  * its class components extend React's classes by name instead of through a property read. A
- * component then comes with the first load only when a screen of the first load uses it.
+ * component then comes with the first load only when a screen of the first load uses it. All of
+ * @ionic/react's used wrappers share its one module, which the first load needs: the components
+ * that only later screens draw (selects, toggles, date pickers...) come through our own wrappers
+ * in src/common/ionic instead, one module per element, so they load with those screens.
  * The browser tests check that every element the screens draw is defined.
  */
 const IONIC_SCRIPT = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.js$/;

@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { backAction } from './platform/back-action/types';
@@ -32,6 +33,8 @@ const holderHooks =
 /** Prepares the platform and the cloud client, then starts the root. Runs once. */
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  // @ionic/react's IonButton defines the button alone; the ripple it draws in "md" mode is its own element.
+  defineRippleEffect();
   backAction.install(createWebBackAction());
   try {
     await initializeCloud();

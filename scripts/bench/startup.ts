@@ -6,8 +6,8 @@
 //
 //   npm run bench:startup
 //     BENCH_RUNS=10                runs per cell (build × CPU rate)
-//     BENCH_BASE=<commit>          the build compared against (default: the commit before the
-//                                  lighter first load); BENCH_BASE=none measures this tree only
+//     BENCH_BASE=<commit>          the build compared against (default: a012ebf, the tree before the
+//                                  lighter sign-in screen); BENCH_BASE=none measures this tree only
 //     BENCH_DIST=<folder>          use this production build of the tree instead of building it
 //     BENCH_APP_PORT=4391          loopback port of the app; the cloud service takes the next one
 //
@@ -33,7 +33,7 @@ import { findChromiumPath } from '../../tests/e2e/env';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const BASE = process.env.BENCH_BASE ?? '85b9083';
+const BASE = process.env.BENCH_BASE ?? 'a012ebf';
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
 const CLOUD_PORT = APP_PORT + 1;
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;

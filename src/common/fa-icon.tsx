@@ -1,8 +1,6 @@
-// Only the font faces: glyphs are drawn by code point, so the class list of the icon set's main
-// style sheet (about 100 kB, all of it unused) stays out of the first load.
-import '@fortawesome/fontawesome-free/css/solid.css';
-import '@fortawesome/fontawesome-free/css/regular.css';
-import '@fortawesome/fontawesome-free/css/brands.css';
+// Only the font faces: glyphs are drawn by code point, so the class lists of the icon set's style
+// sheets (all of them unused) stay out of the first load.
+import './fa-font.css';
 import type { CSSProperties } from 'react';
 import type { FaGlyph, FaStyle } from '../constants/fa-glyph';
 

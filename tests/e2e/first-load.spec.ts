@@ -17,9 +17,24 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The custom elements behind every Ionic component the app's code imports (IonFabButton → ion-fab-button). */
-function ionicTags(): string[] {
+/** The elements of the components that the screens import from our own wrappers (common/ionic/ion-*). */
+function wrappedTags(): string[] {
   const tags = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(
+      /from\s*'[^']*\/ionic\/(?:later\/)?(ion-[a-z-]+)'/g,
+    ))
+      tags.add(match[1]);
+  }
+  return [...tags].sort();
+}
+
+/**
+ * The custom elements behind every Ionic component the app's code imports, from @ionic/react
+ * (IonFabButton → ion-fab-button) or from our wrappers.
+ */
+function ionicTags(): string[] {
+  const tags = new Set<string>(wrappedTags());
   for (const file of sourceFiles(SRC)) {
     for (const match of readFileSync(file, 'utf8').matchAll(
       /import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g,
@@ -78,9 +93,10 @@ function scriptRequests(page: Page): string[] {
   return names;
 }
 
-// The chunks of screens and libraries that must wait until they are used.
+// The chunks of screens, libraries and Ionic components (selects, date pickers) that must wait
+// until they are used.
 const LATER =
-  /^(business-screen|customer-screen|producs-screen|settings-screen|setup-|statistic-|about-screen|newreceipt-screen|build-new-product|chart-engine|crop-screen)/;
+  /^(business-screen|customer-screen|producs-screen|settings-screen|setup-|statistic-|about-screen|newreceipt-screen|build-new-product|chart-engine|crop-screen|ion-select|ion-datetime)/;
 
 test.describe('the first load', () => {
   test('sign-in and home fetch no other screen; a screen arrives when first opened', async ({ page }) => {
@@ -130,6 +146,12 @@ test('every Ionic component the app uses is defined, on every screen', async ({ 
   await signInFreshUser(page, 'components');
   await expect(page.getByTestId('screen-/home')).toBeVisible();
   expect(await undefinedIonElements(page)).toEqual([]);
+  // The wrapped components are defined by the screens that draw them: none is on the home screen.
+  const wrapped = wrappedTags();
+  expect(wrapped).toEqual(
+    expect.arrayContaining(['ion-checkbox', 'ion-datetime', 'ion-select', 'ion-toggle']),
+  );
+  expect(await page.evaluate((names) => names.filter((tag) => customElements.get(tag)), wrapped)).toEqual([]);
 
   const routes = laterRoutes();
   expect(routes.length).toBeGreaterThan(10);

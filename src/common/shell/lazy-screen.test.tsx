@@ -1,24 +1,16 @@
 // @vitest-environment happy-dom
 import { act, Component, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactRootPerTest } from '../../test/react-root';
 import { LAZY_SCREEN_FAILED, lazyScreen } from './lazy-screen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
+const dom = reactRootPerTest();
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.restoreAllMocks();
 });
 
@@ -37,7 +29,7 @@ function Greeting({ argument }: { argument: string }) {
   return <p data-testid="greeting">hello {argument}</p>;
 }
 
-const byTestId = (id: string) => host.querySelector(`[data-testid="${id}"]`);
+const byTestId = (id: string) => dom.host.querySelector(`[data-testid="${id}"]`);
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -51,7 +43,7 @@ describe('a screen loaded on first use', () => {
     const fetch = vi.fn(() => load.promise);
     const Lazy = lazyScreen(fetch);
 
-    act(() => root.render(<Lazy argument="Ada" />));
+    act(() => dom.root.render(<Lazy argument="Ada" />));
     expect(byTestId('screen-loading')).not.toBeNull();
     expect(byTestId('greeting')).toBeNull();
 
@@ -59,7 +51,7 @@ describe('a screen loaded on first use', () => {
     expect(byTestId('greeting')?.textContent).toBe('hello Ada');
     expect(byTestId('screen-loading')).toBeNull();
 
-    act(() => root.render(<Lazy key="again" argument="Bo" />));
+    act(() => dom.root.render(<Lazy key="again" argument="Bo" />));
     expect(byTestId('greeting')?.textContent).toBe('hello Bo');
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -68,7 +60,7 @@ describe('a screen loaded on first use', () => {
     const fetch = vi.fn(async () => Greeting);
     const Lazy = lazyScreen(fetch);
     act(() =>
-      root.render(
+      dom.root.render(
         <>
           <Lazy argument="one" />
           <Lazy argument="two" />
@@ -76,7 +68,7 @@ describe('a screen loaded on first use', () => {
       ),
     );
     await settle();
-    expect([...host.querySelectorAll('[data-testid="greeting"]')].map((p) => p.textContent)).toEqual([
+    expect([...dom.host.querySelectorAll('[data-testid="greeting"]')].map((p) => p.textContent)).toEqual([
       'hello one',
       'hello two',
     ]);
@@ -91,13 +83,13 @@ describe('a screen loaded on first use', () => {
     });
     const Lazy = lazyScreen(fetch);
 
-    act(() => root.render(<Lazy argument="Ada" />));
+    act(() => dom.root.render(<Lazy argument="Ada" />));
     await settle();
     expect(byTestId('screen-load-failed')?.textContent).toContain(LAZY_SCREEN_FAILED);
     expect(byTestId('greeting')).toBeNull();
 
     fail = false;
-    const retry = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Try again');
+    const retry = [...dom.host.querySelectorAll('button')].find((b) => b.textContent === 'Try again');
     expect(retry).toBeDefined();
     act(() => retry!.click());
     await settle();
@@ -121,7 +113,7 @@ describe('a screen loaded on first use', () => {
     }
     const Lazy = lazyScreen(async () => Broken);
     act(() =>
-      root.render(
+      dom.root.render(
         <Catch>
           <Lazy />
         </Catch>,

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../common/ionic/later/ion-datetime';
 import { useState } from 'react';
 import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 import { searchbyList } from '../../constants/searchby-list';

@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../common/ionic/ion-select';
+import { IonSelectOption } from '../../common/ionic/ion-select-option';
 import { useEffect, useState } from 'react';
 import { BuildButton } from '../../common/build-button';
 import { hideKeyboard } from '../../common/hide-keyboard';

@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../../common/ionic/ion-datetime';
 import type { CSSProperties } from 'react';
 import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 import { LocalDate } from '../../services/dates/local-date';

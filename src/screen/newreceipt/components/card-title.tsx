@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../common/ionic/ion-toggle';
 import type { CSSProperties, ReactNode } from 'react';
 
 /** The title bar of an editor card: 60 high, blue, its top corners rounded to close the card. */

@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../../../common/ionic/ion-datetime';
 import { useEffect, useReducer, useState } from 'react';
 import { useHolder } from '../../../providers/hooks';
 import { RecordsProvider } from '../../../providers/records-provider';

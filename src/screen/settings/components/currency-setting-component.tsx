@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../../common/ionic/ion-select';
+import { IonSelectOption } from '../../../common/ionic/ion-select-option';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import picture from '../../../assets/images/currency.png';
 import { currencyListObject } from '../../../constants/currency-list-object';

@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../../common/ionic/ion-select';
+import { IonSelectOption } from '../../../common/ionic/ion-select-option';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import picture from '../../../assets/images/dateformat.png';
 import { listDateFormat } from '../../../constants/list-date-format';

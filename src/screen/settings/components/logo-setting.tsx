@@ -1,4 +1,6 @@
-import { IonCheckbox, IonRange, IonToggle } from '@ionic/react';
+import { IonCheckbox } from '../../../common/ionic/ion-checkbox';
+import { IonRange } from '../../../common/ionic/ion-range';
+import { IonToggle } from '../../../common/ionic/ion-toggle';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import picture from '../../../assets/images/logosetup.png';
 import { FaIcon } from '../../../common/fa-icon';

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../common/ionic/ion-toggle';
 import { useEffect, useState } from 'react';
 import picture from '../../../assets/images/invoice.png';
 import { TaxSetting } from '../../../model/tax-setting';

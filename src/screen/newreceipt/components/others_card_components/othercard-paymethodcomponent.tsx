@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../../../common/ionic/ion-select';
+import { IonSelectOption } from '../../../../common/ionic/ion-select-option';
 import { useEffect, useRef, useState } from 'react';
 import { useSelectRepick } from '../../../../common/use-select-repick';
 import type { PaymethodData } from '../../../../model/paymethod-data';
