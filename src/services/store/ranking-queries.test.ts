@@ -155,6 +155,30 @@ describe('getmostvalueCustomers', () => {
     expect(top.map((t) => t.fname)).toEqual([11, 10, 9, 8, 7, 6, 5, 4, 3, 2].map((i) => `Customer ${i}`));
   });
 
+  it('keeps equal sums in their order (the later customer id first), leaving out rows without a customer', async () => {
+    const db = SqlService.resetForTests();
+    for (const [customerid, name] of [
+      [30, 'Cy'],
+      [10, 'Ana'],
+      [20, 'Ben'],
+    ] as const) {
+      await addCustomer(db, customerid, name);
+    }
+    // Paid in another order than the ids; 0.1 + 0.2 and 0.2 + 0.1 are the same sum.
+    await sellTo(db, 1, 20, 0.2, '2024-03-02');
+    await sellTo(db, 2, 30, 0.3, '2024-03-01');
+    await sellTo(db, 3, 10, 0.1, '2024-03-03');
+    await sellTo(db, 4, 20, 0.1, '2024-03-04');
+    await sellTo(db, 5, 10, 0.2, '2024-03-01');
+    await sellTo(db, 6, 99, 5, '2024-03-01');
+    const top = await db.getmostvalueCustomers('2024-03-31', '2024-03-01');
+    expect(top.map((t) => [t.fname, t.amount, t.count])).toEqual([
+      ['Ben', 0.2 + 0.1, 2],
+      ['Ana', 0.2 + 0.1, 2],
+      ['Cy', 0.3, 1],
+    ]);
+  });
+
   it('returns empty rankings without paid documents, and a paid date of "" is never in a range', async () => {
     const db = SqlService.resetForTests();
     await addCustomer(db, 1, 'Ana');

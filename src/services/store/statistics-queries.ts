@@ -80,6 +80,53 @@ function linesOf(row: SqlRow): Item[] {
   });
 }
 
+/** What the totals read of a line. */
+type TotalsLine = Pick<Item, 'itemprice' | 'itemqty' | 'itemdiscount' | 'itemdiscountby'>;
+
+const LINE_TEXT_KEYS = [
+  'itemname',
+  'itemsku',
+  'itemdiscountby',
+  'itemmeasureunit',
+  'customfield1',
+  'customfield2',
+  'customfield3',
+] as const;
+const LINE_REAL_KEYS = ['itemqtyinstock', 'itemprice', 'itemdiscount', 'itemqty'] as const;
+
+/**
+ * Whether a decoded line is one that reading it as an `Item` takes as it stands: an object with
+ * an integer id, texts (or null) where the line form has texts and numbers (or null) where it
+ * has reals. Such a line gives the totals the same figures as its `Item` (a null reads as
+ * absent either way), without building one.
+ */
+function isPlainLine(line: unknown): line is TotalsLine {
+  if (typeof line !== 'object' || line === null || Array.isArray(line)) return false;
+  const map = line as Record<string, unknown>;
+  const id = map.itemid;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return false;
+  for (const key of LINE_TEXT_KEYS) {
+    const value = map[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') return false;
+  }
+  for (const key of LINE_REAL_KEYS) {
+    const value = map[key];
+    if (value !== undefined && value !== null && typeof value !== 'number') return false;
+  }
+  return true;
+}
+
+/**
+ * The lines of a document row as its totals read them: the decoded lines themselves when every
+ * one is plain, otherwise the lines read as records (which gives the same figures, or the
+ * error that reading the document reports).
+ */
+function totalsLinesOf(row: SqlRow): readonly TotalsLine[] {
+  const lines = parseJsonColumn(row, 'items', 'document');
+  if (Array.isArray(lines) && lines.every(isPlainLine)) return lines;
+  return linesOf(row);
+}
+
 /**
  * The general figures of a date range (documents created in it: quotes, invoices, paid ones,
  * overdue, due soon, expired, expiring soon) and the documents behind each figure. They read the
@@ -108,9 +155,20 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
       // Each type's amounts add up in the order of its rows in the table, whichever way the
       // engine found them (an index hands them over in date order).
       rows.sort((a, b) => Number(a.id) - Number(b.id));
-      const lines = this.readRows(rows, linesOf);
-      rows.forEach((row, index) => {
-        const amount = CalculateTotalAmount.calculateTotal(lines[index], tax);
+      // Row by row, so that each document's decoded lines are dropped once it is counted. A row
+      // that cannot be read fails the figures before any line missing a figure does, as when
+      // every row is read first.
+      let totalsError: { error: unknown } | undefined;
+      for (const row of rows) {
+        const [lines] = this.readRows([row], totalsLinesOf);
+        if (totalsError) continue;
+        let amount: number;
+        try {
+          amount = CalculateTotalAmount.calculateTotal(lines, tax);
+        } catch (error) {
+          totalsError = { error };
+          continue;
+        }
         if (row.type === 'quote') {
           figure.quotedCount++;
           figure.quotedAmount += amount;
@@ -125,7 +183,8 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
           figure.paidCount++;
           figure.paidAmount += amount;
         }
-      });
+      }
+      if (totalsError) throw totalsError.error;
       return figure;
     }
 
