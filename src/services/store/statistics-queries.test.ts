@@ -8,7 +8,9 @@ import { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import { TaxSetting } from '../../model/tax-setting';
 import { CalculateTotalAmount, TotalsInputError } from '../totals/calculate-total-amount';
 import { DatabaseError } from './database-error';
+import type { SqlValue } from './sql-connection';
 import { SqlService } from './sql-service';
+import { GENERAL_FIGURE_SCAN_SQL, GENERAL_FIGURE_SQL, generalFigureStatement } from './statistics-queries';
 
 const ADDED_10 = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 10 });
 const INCLUDED_10 = new TaxSetting({ ifhidetax: false, ifincludetax: true, taxrate: 10 });
@@ -209,12 +211,35 @@ describe('getgeneralFigure', () => {
             tax,
           );
         }
-        const figure = await db.getgeneralFigure('2024-03-31', '2024-03-01', tax);
-        expect(figure.quotedAmount).toBe(expected.quote);
-        expect(figure.invoicedAmount).toBe(expected.invoice);
-        expect(figure.paidAmount).toBe(expected.paid);
-        expect(figure.paidCount).toBe(texts.length);
+        // A month read through the date index, a year through the whole table.
+        for (const [end, start] of [
+          ['2024-03-31', '2024-03-01'],
+          ['2024-12-31', '2024-01-01'],
+        ]) {
+          const figure = await db.getgeneralFigure(end, start, tax);
+          expect(figure.quotedAmount).toBe(expected.quote);
+          expect(figure.invoicedAmount).toBe(expected.invoice);
+          expect(figure.paidAmount).toBe(expected.paid);
+          expect(figure.paidCount).toBe(texts.length);
+        }
       }
+    });
+
+    it('reads a range holding most documents through the whole table, any other through the date index', async () => {
+      const db = SqlService.resetForTests();
+      for (const created of ['2023-06-01', '2024-01-10', '2024-02-10', '2024-03-10']) {
+        await addDocument(db, { type: 'invoice', created });
+      }
+      const select = (sql: string, params: readonly SqlValue[]) => db.select(sql, params);
+      expect
+        .soft(await generalFigureStatement(select, '2023-12-01', '2024-03-31'))
+        .toBe(GENERAL_FIGURE_SCAN_SQL);
+      // Half of the documents, a short range, an unreadable date.
+      expect.soft(await generalFigureStatement(select, '2024-02-01', '2024-12-31')).toBe(GENERAL_FIGURE_SQL);
+      expect.soft(await generalFigureStatement(select, '2024-03-01', '2024-03-31')).toBe(GENERAL_FIGURE_SQL);
+      expect.soft(await generalFigureStatement(select, '', '2024-03-31')).toBe(GENERAL_FIGURE_SCAN_SQL);
+      const plan = await db.select(`explain query plan ${GENERAL_FIGURE_SCAN_SQL}`, Array(8).fill(TODAY));
+      expect(plan.map((row) => row.detail)).toEqual(['SCAN receipts']);
     });
 
     it.each([

@@ -7,6 +7,7 @@ import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import type { TaxSetting } from '../../model/tax-setting';
 import { LocalDate } from '../dates/local-date';
 import { CalculateTotalAmount } from '../totals/calculate-total-amount';
+import { LONG_RANGE_DAYS } from './ranking-queries';
 import type { SqlConnectionClass, SqlRow, SqlValue } from './sql-connection';
 
 /** Created in the range, both ends included. */
@@ -56,10 +57,38 @@ export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: nu
  * handing each value over from the engine costs more than finding the rows.
  * Bound with today six times, then the range.
  */
-export const GENERAL_FIGURE_SQL =
+const generalFigure = (table: string) =>
   'select id, type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
   `(${SOON('expireddate')}) as tv_expiredsoon, (${SOON('duedate')}) as tv_duesoon ` +
-  `from receipts where type in ('quote','invoice','paid') and ${IN_RANGE}`;
+  `from ${table} where type in ('quote','invoice','paid') and ${IN_RANGE}`;
+export const GENERAL_FIGURE_SQL = generalFigure('receipts');
+/**
+ * The same read through the whole table, in its own order: faster once most documents are in
+ * the range, as the rows outside it are passed over without reading their lines.
+ */
+export const GENERAL_FIGURE_SCAN_SQL = generalFigure('receipts not indexed');
+/** The documents of the three types in a range and all documents, from the date index alone. */
+const RANGE_SHARE_SQL =
+  "select count(*) as inrange, (select count(*) from receipts) as documents from receipts where type in ('quote','invoice','paid') and " +
+  IN_RANGE;
+
+/**
+ * The statement of the general figures for a range: the whole-table read when the range holds
+ * more than half of the documents (counted first, for ranges of a quarter or more), else the
+ * read through the date index.
+ */
+export async function generalFigureStatement(
+  select: (sql: string, params: readonly SqlValue[]) => Promise<SqlRow[]>,
+  startDate: string,
+  endDate: string,
+): Promise<string> {
+  const start = LocalDate.parse(startDate);
+  const end = LocalDate.parse(endDate);
+  if (start && end && end.getTime() - start.getTime() < LONG_RANGE_DAYS * 86_400_000)
+    return GENERAL_FIGURE_SQL;
+  const [share] = await select(RANGE_SHARE_SQL, [startDate, endDate]);
+  return Number(share.inrange) * 2 > Number(share.documents) ? GENERAL_FIGURE_SCAN_SQL : GENERAL_FIGURE_SQL;
+}
 
 /** A flag column of the general figures: 1 when the test holds. */
 function flag(row: SqlRow, column: string): boolean {
@@ -142,16 +171,8 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
       await this.database;
       const figure = new GeneralFigureModel();
       const today = LocalDate.today();
-      const rows = await this.select(GENERAL_FIGURE_SQL, [
-        today,
-        today,
-        today,
-        today,
-        today,
-        today,
-        startDate,
-        endDate,
-      ]);
+      const sql = await generalFigureStatement((q, p) => this.select(q, p), startDate, endDate);
+      const rows = await this.select(sql, [today, today, today, today, today, today, startDate, endDate]);
       // Each type's amounts add up in the order of its rows in the table, whichever way the
       // engine found them (an index hands them over in date order).
       rows.sort((a, b) => Number(a.id) - Number(b.id));
