@@ -165,12 +165,17 @@ describe('getmostvalueCustomers', () => {
       await addCustomer(db, customerid, name);
     }
     // Paid in another order than the ids; 0.1 + 0.2 and 0.2 + 0.1 are the same sum.
-    await sellTo(db, 1, 20, 0.2, '2024-03-02');
-    await sellTo(db, 2, 30, 0.3, '2024-03-01');
-    await sellTo(db, 3, 10, 0.1, '2024-03-03');
-    await sellTo(db, 4, 20, 0.1, '2024-03-04');
-    await sellTo(db, 5, 10, 0.2, '2024-03-01');
-    await sellTo(db, 6, 99, 5, '2024-03-01');
+    const sales: [number, number, string][] = [
+      [20, 0.2, '2024-03-02'],
+      [30, 0.3, '2024-03-01'],
+      [10, 0.1, '2024-03-03'],
+      [20, 0.1, '2024-03-04'],
+      [10, 0.2, '2024-03-01'],
+      [99, 5, '2024-03-01'],
+    ];
+    for (const [index, [customerid, amount, paid]] of sales.entries()) {
+      await sellTo(db, index + 1, customerid, amount, paid);
+    }
     const top = await db.getmostvalueCustomers('2024-03-31', '2024-03-01');
     expect(top.map((t) => [t.fname, t.amount, t.count])).toEqual([
       ['Ben', 0.2 + 0.1, 2],
