@@ -52,10 +52,9 @@ export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: nu
  * The general figures in one pass over the documents created in the range: each document's type
  * and lines (all its amount needs) with flags for the four date tests against today (expired and
  * expiring soon apply to quotes, overdue and due soon to invoices). A missing or empty date gives
- * a null or false flag, as it fails the test. One scan instead of seven, as the table has no
- * index and every statement reads it whole; and only the columns the figures need, since
- * handing each value over from the engine costs more than finding the rows.
- * Bound with today six times, then the range.
+ * a null or false flag, as it fails the test. One read instead of seven, and only the columns
+ * the figures need, since handing each value over from the engine costs more than finding the
+ * rows. Bound with today six times, then the range.
  */
 const generalFigure = (table: string) =>
   'select id, type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
