@@ -30,7 +30,7 @@ import {
   SCHEMA_STATEMENTS,
 } from '../../src/services/store/schema';
 import { SqlService } from '../../src/services/store/sql-service';
-import { DETAIL_STATEMENTS, GENERAL_FIGURE_SQL } from '../../src/services/store/statistics-queries';
+import { DETAIL_STATEMENTS, generalFigureStatement } from '../../src/services/store/statistics-queries';
 import { CalculateTotalAmount } from '../../src/services/totals/calculate-total-amount';
 import { NativeSqliteDriver } from './native-driver';
 import { seededRandom as generator } from '../../tests/e2e/support/seeded-random';
@@ -327,7 +327,11 @@ function cases(): Case[] {
     list.push({
       name: `general figures statement, one pass (${range.label})`,
       unordered: true,
-      run: (_store, driver) => driver.select(GENERAL_FIGURE_SQL, [...Array<string>(6).fill(today), ...span]),
+      run: async (_store, driver) =>
+        driver.select(
+          await generalFigureStatement((sql, params) => driver.select(sql, params), range.start, range.end),
+          [...Array<string>(6).fill(today), ...span],
+        ),
     });
     list.push({
       name: `getgeneralFigure with totals (${range.label})`,

@@ -155,6 +155,35 @@ describe('getmostvalueCustomers', () => {
     expect(top.map((t) => t.fname)).toEqual([11, 10, 9, 8, 7, 6, 5, 4, 3, 2].map((i) => `Customer ${i}`));
   });
 
+  it('keeps equal sums in their order (the later customer id first), leaving out rows without a customer', async () => {
+    const db = SqlService.resetForTests();
+    for (const [customerid, name] of [
+      [30, 'Cy'],
+      [10, 'Ana'],
+      [20, 'Ben'],
+    ] as const) {
+      await addCustomer(db, customerid, name);
+    }
+    // Paid in another order than the ids; 0.1 + 0.2 and 0.2 + 0.1 are the same sum.
+    const sales: [number, number, string][] = [
+      [20, 0.2, '2024-03-02'],
+      [30, 0.3, '2024-03-01'],
+      [10, 0.1, '2024-03-03'],
+      [20, 0.1, '2024-03-04'],
+      [10, 0.2, '2024-03-01'],
+      [99, 5, '2024-03-01'],
+    ];
+    for (const [index, [customerid, amount, paid]] of sales.entries()) {
+      await sellTo(db, index + 1, customerid, amount, paid);
+    }
+    const top = await db.getmostvalueCustomers('2024-03-31', '2024-03-01');
+    expect(top.map((t) => [t.fname, t.amount, t.count])).toEqual([
+      ['Ben', 0.2 + 0.1, 2],
+      ['Ana', 0.2 + 0.1, 2],
+      ['Cy', 0.3, 1],
+    ]);
+  });
+
   it('returns empty rankings without paid documents, and a paid date of "" is never in a range', async () => {
     const db = SqlService.resetForTests();
     await addCustomer(db, 1, 'Ana');

@@ -40,12 +40,17 @@ function rangeDays(startDate: string, endDate: string): number {
 
 /**
  * The customers who spent most in a range. As with the catalogue, one customer row per
- * `customerid` (the latest inserted) takes part, so a duplicated customer is not counted twice;
- * the table of those rows is materialized so that the ledger is scanned once.
+ * `customerid` (the latest inserted) takes part, so a duplicated customer is not counted twice.
+ * The ledger rows of the range are grouped by customer before the join, so that only the narrow
+ * ledger rows are sorted, not ledger rows joined to whole customer rows; they reach each sum in
+ * the order the date index hands them over, as they did when grouped after the join. The outer
+ * query keeps the grouped form of that earlier statement (a sum of one value is that value), so
+ * equal sums come out in the same order as before.
  */
 export const TOP_CUSTOMERS_SQL =
-  'with customer as materialized (select * from customers where id in (select max(id) from customers group by customerid)) ' +
-  'select sum(soldamountbycustomer.amount), customers.*, count(*) from soldamountbycustomer inner join customer as customers on soldamountbycustomer.customerid=customers.customerid where soldamountbycustomer.created >=? and soldamountbycustomer.created<=? group by customers.customerid order by sum(soldamountbycustomer.amount) DESC limit 10';
+  'with customer as materialized (select * from customers where id in (select max(id) from customers group by customerid)), ' +
+  'sold as materialized (select customerid, sum(amount) as amount, count(*) as documents from soldamountbycustomer where created >=? and created<=? group by customerid) ' +
+  'select sum(sold.amount) as "sum(soldamountbycustomer.amount)", customers.*, sum(sold.documents) as "count(*)" from sold inner join customer as customers on sold.customerid=customers.customerid group by customers.customerid order by sum(sold.amount) DESC limit 10';
 
 /**
  * The two rankings of the statistics screen, from the sold-amount ledgers: the ten best-selling

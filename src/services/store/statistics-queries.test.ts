@@ -6,8 +6,11 @@ import { Item } from '../../model/item';
 import { ReceiptModel } from '../../model/receipt-model';
 import { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import { TaxSetting } from '../../model/tax-setting';
+import { CalculateTotalAmount, TotalsInputError } from '../totals/calculate-total-amount';
 import { DatabaseError } from './database-error';
+import type { SqlValue } from './sql-connection';
 import { SqlService } from './sql-service';
+import { GENERAL_FIGURE_SCAN_SQL, GENERAL_FIGURE_SQL, generalFigureStatement } from './statistics-queries';
 
 const ADDED_10 = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 10 });
 const INCLUDED_10 = new TaxSetting({ ifhidetax: false, ifincludetax: true, taxrate: 10 });
@@ -146,6 +149,149 @@ describe('getgeneralFigure', () => {
     await expect(db.getgeneralFigure(TODAY, TODAY, ADDED_10)).rejects.toThrow(
       '"items" must be a valid JSON text',
     );
+  });
+
+  describe('amounts read from the stored lines', () => {
+    const plain = (fields: Record<string, unknown>) =>
+      JSON.stringify({ itemid: 1, itemname: 'Work', itemdiscount: 0, itemdiscountby: 'percent', ...fields });
+    // Each case: the "items" texts of the documents, in the order they are inserted.
+    const cases: [string, (string | null)[]][] = [
+      [
+        'awkward prices, quantities and discounts',
+        [
+          `[${plain({ itemprice: 0.1, itemqty: 3 })},${plain({ itemprice: 0.2, itemqty: 0.7 })}]`,
+          `[${plain({ itemprice: 19.99, itemqty: 7, itemdiscount: 12.5 })},${plain({ itemprice: 1e-7, itemqty: 1e7 })}]`,
+          `[${plain({ itemprice: 2 / 3, itemqty: 3.3, itemdiscount: 0.3333, itemdiscountby: 'amount' })}]`,
+          `[${plain({ itemprice: 1234567.891, itemqty: 0.01, itemdiscount: -5 })},${plain({ itemprice: 0.015, itemqty: 9 })}]`,
+          `[${plain({ itemprice: 5e-324, itemqty: 1 })},${plain({ itemprice: 1.7976931348623157e308, itemqty: 1 })}]`,
+        ],
+      ],
+      [
+        'texts the full reading takes differently from the plain form',
+        [
+          // A key written with an escape, a repeated key (the last counts), JSON whitespace,
+          // a nested value under an unknown key and null figures read as absent.
+          '[{"itemid":1,"item\\u0070rice":0.3,"itemqty":3,"itemdiscount":0}]',
+          '[{"itemid":1,"itemprice":9,"itemprice":0.7,"itemqty":0.3,"itemdiscount":0}]',
+          ' [ { "itemid" : 2 , "itemprice" : 1.1 , "itemqty" : 1.1 , "itemdiscount" : 1.1 } ] ',
+          '[{"itemid":3,"itemprice":0.1,"itemqty":0.2,"itemdiscount":0,"itemdiscountby":null,"extra":{"a":[1]}}]',
+          '[{"itemid":4,"itemprice":2.5,"itemqty":4,"itemdiscount":10,"itemdiscountby":"amo\\u0075nt"}]',
+        ],
+      ],
+      [
+        'totals whose sum depends on the order they are added in',
+        [0.1, 0.2, 0.3, 1e16, 1, -1e16].map((price) => `[${plain({ itemprice: price, itemqty: 1 })}]`),
+      ],
+      [
+        'no lines, a null text and an empty list',
+        [null, '[]', `[${plain({ itemprice: 0.3, itemqty: 0.1 })}]`],
+      ],
+    ];
+
+    it.each(cases)('total each type as the documents themselves do: %s', async (_, texts) => {
+      const db = SqlService.resetForTests();
+      // Inserted newest created first, so that the date index hands the rows over in another
+      // order than the table keeps them.
+      for (const [index, text] of texts.entries()) {
+        for (const type of ['quote', 'invoice', 'paid']) {
+          const doc = await addDocument(db, {
+            type,
+            created: `2024-03-${String(28 - index).padStart(2, '0')}`,
+          });
+          await db.execute('update receipts set items=? where receiptid=?', [text, doc.receiptid]);
+        }
+      }
+      for (const tax of [ADDED_10, INCLUDED_10, NO_TAX]) {
+        const expected = { quote: 0, invoice: 0, paid: 0 };
+        const rows = await db.select("select * from receipts where created like '2024-03-%' order by id");
+        for (const row of rows) {
+          const document = ReceiptModel.fromMap(row);
+          expected[document.type as keyof typeof expected] += CalculateTotalAmount.calculateTotal(
+            document.items ?? [],
+            tax,
+          );
+        }
+        // A month read through the date index, a year through the whole table.
+        for (const [end, start] of [
+          ['2024-03-31', '2024-03-01'],
+          ['2024-12-31', '2024-01-01'],
+        ]) {
+          const figure = await db.getgeneralFigure(end, start, tax);
+          expect(figure.quotedAmount).toBe(expected.quote);
+          expect(figure.invoicedAmount).toBe(expected.invoice);
+          expect(figure.paidAmount).toBe(expected.paid);
+          expect(figure.paidCount).toBe(texts.length);
+        }
+      }
+    });
+
+    it('reads a range holding most documents through the whole table, any other through the date index', async () => {
+      const db = SqlService.resetForTests();
+      for (const created of ['2023-06-01', '2024-01-10', '2024-02-10', '2024-03-10']) {
+        await addDocument(db, { type: 'invoice', created });
+      }
+      const select = (sql: string, params: readonly SqlValue[]) => db.select(sql, params);
+      expect
+        .soft(await generalFigureStatement(select, '2023-12-01', '2024-03-31'))
+        .toBe(GENERAL_FIGURE_SCAN_SQL);
+      // Half of the documents, a short range, an unreadable date.
+      expect.soft(await generalFigureStatement(select, '2024-02-01', '2024-12-31')).toBe(GENERAL_FIGURE_SQL);
+      expect.soft(await generalFigureStatement(select, '2024-03-01', '2024-03-31')).toBe(GENERAL_FIGURE_SQL);
+      expect.soft(await generalFigureStatement(select, '', '2024-03-31')).toBe(GENERAL_FIGURE_SCAN_SQL);
+      const plan = await db.select(`explain query plan ${GENERAL_FIGURE_SCAN_SQL}`, Array(8).fill(TODAY));
+      expect(plan.map((row) => row.detail)).toEqual(['SCAN receipts']);
+    });
+
+    it.each([
+      [
+        'a line without a price',
+        '[{"itemid":1,"itemqty":1,"itemdiscount":0}]',
+        TotalsInputError,
+        'the price of line 1 is missing',
+      ],
+      [
+        'an id that is not an integer',
+        '[{"itemid":1.5,"itemprice":1,"itemqty":1,"itemdiscount":0}]',
+        DatabaseError,
+        '"itemid" must be an integer',
+      ],
+      [
+        'a name that is a number',
+        '[{"itemid":1,"itemname":7,"itemprice":1,"itemqty":1,"itemdiscount":0}]',
+        DatabaseError,
+        '"itemname" must be a text',
+      ],
+      [
+        'a price that is a text',
+        '[{"itemid":1,"itemprice":"1","itemqty":1,"itemdiscount":0}]',
+        DatabaseError,
+        '"itemprice" must be a number',
+      ],
+      ['a line that is a list', '[[1]]', DatabaseError, '"items" must be a JSON object or null'],
+      ['a line that is null', '[null]', DatabaseError, 'every line in "items" must be a JSON object'],
+      ['lines that are not a list', '{"itemid":1}', DatabaseError, '"items" must be a JSON array'],
+    ])('fails on %s as reading the document does', async (_, text, kind, message) => {
+      const db = SqlService.resetForTests();
+      const doc = await addDocument(db, { type: 'invoice', created: TODAY });
+      await db.execute('update receipts set items=? where receiptid=?', [text, doc.receiptid]);
+      const failure = db.getgeneralFigure(TODAY, TODAY, ADDED_10);
+      await expect(failure).rejects.toThrow(kind);
+      await expect(failure).rejects.toThrow(message);
+    });
+
+    it('reports a document that cannot be read before a line without a figure in an earlier one', async () => {
+      const db = SqlService.resetForTests();
+      const missing = await addDocument(db, { type: 'invoice', created: TODAY });
+      const broken = await addDocument(db, { type: 'quote', created: TODAY });
+      await db.execute('update receipts set items=? where receiptid=?', [
+        '[{"itemid":1,"itemqty":1,"itemdiscount":0}]',
+        missing.receiptid,
+      ]);
+      await db.execute("update receipts set items='[{' where receiptid=?", [broken.receiptid]);
+      await expect(db.getgeneralFigure(TODAY, TODAY, ADDED_10)).rejects.toThrow(DatabaseError);
+      await db.execute('delete from receipts where receiptid=?', [broken.receiptid]);
+      await expect(db.getgeneralFigure(TODAY, TODAY, ADDED_10)).rejects.toThrow(TotalsInputError);
+    });
   });
 
   it('sees a deleted document gone at the next query', async () => {

@@ -7,6 +7,7 @@ import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import type { TaxSetting } from '../../model/tax-setting';
 import { LocalDate } from '../dates/local-date';
 import { CalculateTotalAmount } from '../totals/calculate-total-amount';
+import { LONG_RANGE_DAYS } from './ranking-queries';
 import type { SqlConnectionClass, SqlRow, SqlValue } from './sql-connection';
 
 /** Created in the range, both ends included. */
@@ -51,15 +52,42 @@ export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: nu
  * The general figures in one pass over the documents created in the range: each document's type
  * and lines (all its amount needs) with flags for the four date tests against today (expired and
  * expiring soon apply to quotes, overdue and due soon to invoices). A missing or empty date gives
- * a null or false flag, as it fails the test. One scan instead of seven, as the table has no
- * index and every statement reads it whole; and only the columns the figures need, since
- * handing each value over from the engine costs more than finding the rows.
- * Bound with today six times, then the range.
+ * a null or false flag, as it fails the test. One read instead of seven, and only the columns
+ * the figures need, since handing each value over from the engine costs more than finding the
+ * rows. Bound with today six times, then the range.
  */
-export const GENERAL_FIGURE_SQL =
+const generalFigure = (table: string) =>
   'select id, type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
   `(${SOON('expireddate')}) as tv_expiredsoon, (${SOON('duedate')}) as tv_duesoon ` +
-  `from receipts where type in ('quote','invoice','paid') and ${IN_RANGE}`;
+  `from ${table} where type in ('quote','invoice','paid') and ${IN_RANGE}`;
+export const GENERAL_FIGURE_SQL = generalFigure('receipts');
+/**
+ * The same read through the whole table, in its own order: faster once most documents are in
+ * the range, as the rows outside it are passed over without reading their lines.
+ */
+export const GENERAL_FIGURE_SCAN_SQL = generalFigure('receipts not indexed');
+/** The documents of the three types in a range and all documents, from the date index alone. */
+const RANGE_SHARE_SQL =
+  "select count(*) as inrange, (select count(*) from receipts) as documents from receipts where type in ('quote','invoice','paid') and " +
+  IN_RANGE;
+
+/**
+ * The statement of the general figures for a range: the whole-table read when the range holds
+ * more than half of the documents (counted first, for ranges of a quarter or more), else the
+ * read through the date index.
+ */
+export async function generalFigureStatement(
+  select: (sql: string, params: readonly SqlValue[]) => Promise<SqlRow[]>,
+  startDate: string,
+  endDate: string,
+): Promise<string> {
+  const start = LocalDate.parse(startDate);
+  const end = LocalDate.parse(endDate);
+  if (start && end && end.getTime() - start.getTime() < LONG_RANGE_DAYS * 86_400_000)
+    return GENERAL_FIGURE_SQL;
+  const [share] = await select(RANGE_SHARE_SQL, [startDate, endDate]);
+  return Number(share.inrange) * 2 > Number(share.documents) ? GENERAL_FIGURE_SCAN_SQL : GENERAL_FIGURE_SQL;
+}
 
 /** A flag column of the general figures: 1 when the test holds. */
 function flag(row: SqlRow, column: string): boolean {
@@ -80,6 +108,53 @@ function linesOf(row: SqlRow): Item[] {
   });
 }
 
+/** What the totals read of a line. */
+type TotalsLine = Pick<Item, 'itemprice' | 'itemqty' | 'itemdiscount' | 'itemdiscountby'>;
+
+const LINE_TEXT_KEYS = [
+  'itemname',
+  'itemsku',
+  'itemdiscountby',
+  'itemmeasureunit',
+  'customfield1',
+  'customfield2',
+  'customfield3',
+] as const;
+const LINE_REAL_KEYS = ['itemqtyinstock', 'itemprice', 'itemdiscount', 'itemqty'] as const;
+
+/**
+ * Whether a decoded line is one that reading it as an `Item` takes as it stands: an object with
+ * an integer id, texts (or null) where the line form has texts and numbers (or null) where it
+ * has reals. Such a line gives the totals the same figures as its `Item` (a null reads as
+ * absent either way), without building one.
+ */
+function isPlainLine(line: unknown): line is TotalsLine {
+  if (typeof line !== 'object' || line === null || Array.isArray(line)) return false;
+  const map = line as Record<string, unknown>;
+  const id = map.itemid;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return false;
+  for (const key of LINE_TEXT_KEYS) {
+    const value = map[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') return false;
+  }
+  for (const key of LINE_REAL_KEYS) {
+    const value = map[key];
+    if (value !== undefined && value !== null && typeof value !== 'number') return false;
+  }
+  return true;
+}
+
+/**
+ * The lines of a document row as its totals read them: the decoded lines themselves when every
+ * one is plain, otherwise the lines read as records (which gives the same figures, or the
+ * error that reading the document reports).
+ */
+function totalsLinesOf(row: SqlRow): readonly TotalsLine[] {
+  const lines = parseJsonColumn(row, 'items', 'document');
+  if (Array.isArray(lines) && lines.every(isPlainLine)) return lines;
+  return linesOf(row);
+}
+
 /**
  * The general figures of a date range (documents created in it: quotes, invoices, paid ones,
  * overdue, due soon, expired, expiring soon) and the documents behind each figure. They read the
@@ -95,22 +170,25 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
       await this.database;
       const figure = new GeneralFigureModel();
       const today = LocalDate.today();
-      const rows = await this.select(GENERAL_FIGURE_SQL, [
-        today,
-        today,
-        today,
-        today,
-        today,
-        today,
-        startDate,
-        endDate,
-      ]);
+      const sql = await generalFigureStatement((q, p) => this.select(q, p), startDate, endDate);
+      const rows = await this.select(sql, [today, today, today, today, today, today, startDate, endDate]);
       // Each type's amounts add up in the order of its rows in the table, whichever way the
       // engine found them (an index hands them over in date order).
       rows.sort((a, b) => Number(a.id) - Number(b.id));
-      const lines = this.readRows(rows, linesOf);
-      rows.forEach((row, index) => {
-        const amount = CalculateTotalAmount.calculateTotal(lines[index], tax);
+      // Row by row, so that each document's decoded lines are dropped once it is counted. A row
+      // that cannot be read fails the figures before any line missing a figure does, as when
+      // every row is read first.
+      let totalsError: { error: unknown } | undefined;
+      for (const row of rows) {
+        const [lines] = this.readRows([row], totalsLinesOf);
+        if (totalsError) continue;
+        let amount: number;
+        try {
+          amount = CalculateTotalAmount.calculateTotal(lines, tax);
+        } catch (error) {
+          totalsError = { error };
+          continue;
+        }
         if (row.type === 'quote') {
           figure.quotedCount++;
           figure.quotedAmount += amount;
@@ -125,7 +203,8 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
           figure.paidCount++;
           figure.paidAmount += amount;
         }
-      });
+      }
+      if (totalsError) throw totalsError.error;
       return figure;
     }
 
