@@ -4,10 +4,15 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Listener = (user: { uid: string; email: string } | null) => void;
-const stream = vi.hoisted(() => ({ listeners: [] as Listener[] }));
+const stream = vi.hoisted(() => ({
+  listeners: [] as Listener[],
+  /** What the stream told earlier listeners; undefined while it has told nobody. */
+  announced: undefined as { uid: string; email: string } | null | undefined,
+}));
 
 vi.mock('../../services/cloud/auth-provider', () => ({
   AuthProvider: {
+    getAnnouncedUser: () => stream.announced,
     authStateChanges(listener: Listener) {
       stream.listeners.push(listener);
       return () => {
@@ -46,6 +51,7 @@ function announce(user: { uid: string; email: string } | null): void {
 
 beforeEach(() => {
   stream.listeners = [];
+  stream.announced = undefined;
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -85,6 +91,21 @@ describe('LoginScreen', () => {
     act(() => root.render(<></>));
     runBackAction(popPage);
     expect(popPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the form', null, 'login-form'],
+    ['the home screen', { uid: 'u1', email: 'a@shop.com' }, 'screen-/home'],
+  ])('shows %s at once when the stream had announced it before the screen was drawn', (_, user, id) => {
+    act(() => root.render(<></>));
+    stream.announced = user;
+    act(() => root.render(<LoginScreen />));
+    expect(shown()).toEqual([id]);
+    // Its own first event brings the same state, and later changes are followed.
+    announce(user);
+    expect(shown()).toEqual([id]);
+    announce(user ? null : { uid: 'u2', email: 'b@shop.com' });
+    expect(shown()).toEqual([user ? 'login-form' : 'screen-/home']);
   });
 
   it('stops listening when it goes away', () => {

@@ -11,16 +11,30 @@ import { refuseBack } from './refuse-back';
 
 type AuthState = { known: false } | { known: true; user: CloudUser | null };
 
+/** What the sign-in stream has already said (the app follows it from start-up), if anything. */
+function announcedState(): AuthState {
+  const user = AuthProvider.getAnnouncedUser();
+  return user === undefined ? { known: false } : { known: true, user };
+}
+
 /**
  * The app's first page. It never navigates: it follows the sign-in state and shows, in its own
  * place, a spinner until the first state is known, the sign-in form while nobody is signed in,
- * and the home screen while a user is. The system back action does nothing here.
+ * and the home screen while a user is. The system back action does nothing here. A state the
+ * stream already announced before this screen was drawn is shown at once.
  */
 export function LoginScreen() {
-  const [auth, setAuth] = useState<AuthState>({ known: false });
+  const [auth, setAuth] = useState<AuthState>(announcedState);
   const [pageKey] = useState(() => appNavigator.current.key);
 
-  useEffect(() => AuthProvider.authStateChanges((user) => setAuth({ known: true, user })), []);
+  useEffect(
+    () =>
+      AuthProvider.authStateChanges((user) =>
+        // The same user again (the first event after a state shown at once) changes nothing.
+        setAuth((shown) => (shown.known && shown.user?.uid === user?.uid ? shown : { known: true, user })),
+      ),
+    [],
+  );
   useEffect(() => addBackHandler(refuseBack(appNavigator, pageKey)), [pageKey]);
 
   if (!auth.known) {

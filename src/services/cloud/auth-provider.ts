@@ -66,6 +66,11 @@ export class AuthProvider {
     return AuthProvider._auth.currentUser;
   }
 
+  /** The state the stream has already announced to a listener; undefined before its first event. */
+  static getAnnouncedUser(): CloudUser | null | undefined {
+    return AuthProvider._auth.announcedUser;
+  }
+
   /** The stream of sign-in changes; the first event carries the current user. */
   static authStateChanges(listener: (user: CloudUser | null) => void): () => void {
     return AuthProvider._auth.onAuthStateChanged(listener);

@@ -69,6 +69,33 @@ afterEach(() => {
   freshDevice();
 });
 
+describe('the state the stream has announced', () => {
+  it('is unknown before the first event, then always the current user', async () => {
+    const store = new MemorySessionStore();
+    store.save(keptSession);
+    sessionStore.install(store);
+    cloudAuth.resetForTests();
+    const heard: (string | null)[] = [];
+    const stop = cloudAuth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+    // The first event comes after subscribing, so nothing has been announced yet.
+    expect(cloudAuth.announcedUser).toBeUndefined();
+    await Promise.resolve();
+    expect(heard).toEqual(['u1']);
+    expect(cloudAuth.announcedUser).toEqual({ uid: 'u1', email: 'kept@shop.example' });
+    await cloudAuth.signOut();
+    expect(heard).toEqual(['u1', null]);
+    expect(cloudAuth.announcedUser).toBeNull();
+    stop();
+  });
+
+  it('stays unknown while the only listener left before its first event', async () => {
+    cloudAuth.resetForTests();
+    cloudAuth.onAuthStateChanged(() => undefined)();
+    await Promise.resolve();
+    expect(cloudAuth.announcedUser).toBeUndefined();
+  });
+});
+
 describe('the kept session when the store reads ahead', () => {
   it('ready waits for the read, so the current user is the kept one, even after an early look', async () => {
     const store = new SlowSessionStore(keptSession);

@@ -41,6 +41,8 @@ export class CloudAuth {
   private readonly listeners = new Set<AuthListener>();
   private refreshing: Promise<string> | null = null;
   private restored = false;
+  /** Whether the stream has told any listener the state yet. */
+  private announced = false;
 
   /** Waits until the session store has read the kept session, then reads it. */
   async ready(): Promise<void> {
@@ -78,7 +80,9 @@ export class CloudAuth {
     this.listeners.add(listener);
     let active = true;
     queueMicrotask(() => {
-      if (active && this.listeners.has(listener)) listener(this.currentUser);
+      if (!active || !this.listeners.has(listener)) return;
+      this.announced = true;
+      listener(this.currentUser);
     });
     return () => {
       active = false;
@@ -86,7 +90,17 @@ export class CloudAuth {
     };
   }
 
+  /**
+   * The signed-in user (or null) once the stream has told any listener the state; undefined
+   * before its first event. A screen that subscribes later starts from it, so it does not wait
+   * a frame for the first event the stream has already given.
+   */
+  get announcedUser(): CloudUser | null | undefined {
+    return this.announced ? this.currentUser : undefined;
+  }
+
   private announce(): void {
+    this.announced = true;
     const user = this.currentUser;
     for (const listener of [...this.listeners]) listener(user);
   }
@@ -227,6 +241,7 @@ export class CloudAuth {
   resetForTests(): void {
     this.session = null;
     this.restored = false;
+    this.announced = false;
     this.listeners.clear();
     this.refreshing = null;
   }
