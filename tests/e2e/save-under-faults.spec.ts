@@ -239,7 +239,7 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
     const receiptid = 1_700_000_000_000 + n;
     // A save is one call: a batch of begin, the document, the counter, a paid document's
     // customer row and line rows, and commit. It writes about 30 times to the files (a paid one
-    // about 60): three writes for each page put in the journal, then the commit's. A kill planned
+    // 50 to 70): three writes for each page put in the journal, then the commit's. A kill planned
     // past the last call, or past the last write, finds the save done.
     const calls = 1;
     const how = random() < 0.3 ? 'reload' : 'terminate';
@@ -248,7 +248,7 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
       roll < 0.2
         ? { at: 'call', afterCalls: 1 + pick(calls + 1), delayMs: Math.round(random() * 8000) / 1000, how }
         : roll < 0.5
-          ? { at: 'commit', afterWrites: pick(type === 'paid' ? 60 : 30), how }
+          ? { at: 'commit', afterWrites: pick(type === 'paid' ? 80 : 40), how }
           : null;
     const stored = await hold(page, documentMap(receiptid, type, itemids, n));
     const outcome = await saveHeld(page, kill);
