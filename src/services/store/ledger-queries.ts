@@ -45,21 +45,16 @@ export function ledgerStatements(
 export function withLedgers<T extends SqlConnectionClass>(Base: T) {
   return class extends Base {
     /** Writes (or rewrites) the customer row of the record's document. */
-    savesoldbyCustomer(sold: SoldbyCustomerModel): Promise<void> {
-      return this.transaction(async (store) => {
-        await store.executeBatch(customerLedgerStatements(sold));
-      });
+    async savesoldbyCustomer(sold: SoldbyCustomerModel): Promise<void> {
+      await this.transactionBatch(customerLedgerStatements(sold));
     }
 
     /**
      * Writes (or rewrites) the item row of each line, strictly one after another, in list order,
      * all in one transaction: a failure leaves none of them changed.
      */
-    savesoldbyItem(sold: readonly SoldbyItemModel[]): Promise<void> {
-      const statements = itemLedgerStatements(sold);
-      return this.transaction(async (store) => {
-        if (statements.length > 0) await store.executeBatch(statements);
-      });
+    async savesoldbyItem(sold: readonly SoldbyItemModel[]): Promise<void> {
+      await this.transactionBatch(itemLedgerStatements(sold));
     }
   };
 }

@@ -44,11 +44,14 @@ function identifier(name: string): string {
 
 /** The insert of a map form: its keys name the columns, its values are bound. */
 export function insertStatement(table: string, map: Readonly<Record<string, SqlValue>>): SqlStatement {
+  const { names, marks } = columnsOf(map);
+  return { sql: `insert into ${identifier(table)} (${names}) values (${marks})`, params: Object.values(map) };
+}
+
+/** A map form's column names and as many parameter marks, for an insert. */
+function columnsOf(map: Readonly<Record<string, SqlValue>>): { names: string; marks: string } {
   const columns = Object.keys(map).map(identifier);
-  return {
-    sql: `insert into ${identifier(table)} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`,
-    params: Object.values(map),
-  };
+  return { names: columns.join(', '), marks: columns.map(() => '?').join(', ') };
 }
 
 /** The update of the rows meeting `where` (with its own bound parameters) with a map form. */
@@ -79,13 +82,10 @@ export function rewriteOrInsertStatements(
   keyParams: readonly SqlValue[],
 ): SqlStatement[] {
   const name = identifier(table);
-  const columns = Object.keys(map).map(identifier);
+  const { names, marks } = columnsOf(map);
   return [
     updateStatement(table, map, `id=(select id from ${name} where ${key} order by id limit 1)`, keyParams),
-    {
-      sql: `insert into ${name} (${columns.join(', ')}) select ${columns.map(() => '?').join(', ')} where changes() = 0`,
-      params: Object.values(map),
-    },
+    { sql: `insert into ${name} (${names}) select ${marks} where changes() = 0`, params: Object.values(map) },
   ];
 }
 
