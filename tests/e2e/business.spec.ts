@@ -27,6 +27,8 @@ async function signedIn(page: Page): Promise<string> {
 }
 
 async function openBusiness(page: Page): Promise<Locator> {
+  // The navigator's hook comes with the page stack, drawn after start-up.
+  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tallyvane?.navigator));
   await page.evaluate(
     () => void (window as unknown as TestWindow).__tallyvane.navigator.pushNamed('/business'),
   );
