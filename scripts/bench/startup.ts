@@ -213,18 +213,20 @@ async function startCloud(): Promise<void> {
 // One run: a fresh profile, the sign-in screen, a sign-up, a reload onto the home screen
 
 /**
- * A script for the page that notes the frame in which an element first matching a selector is
+ * A script for the page that reports the frame in which an element first matching a selector is
  * painted (the animation frame after it enters the document), in milliseconds since the
- * navigation started. Plain text, so that nothing the TypeScript loader adds to functions reaches
- * the page.
+ * navigation started. It reports through the console, so the benchmark needs nothing of its own
+ * evaluated in the page while the app starts: waiting with `page.waitForFunction` would have
+ * Playwright evaluate its helper script in the page's main thread, which costs tens of
+ * milliseconds there when the CPU is throttled and would count as the app's. Plain text, so that
+ * nothing the TypeScript loader adds to functions reaches the page.
  */
 function watchFor(selector: string, name: string): string {
   return `(() => {
-    const seen = (window.__benchSeen ??= {});
     const selector = ${JSON.stringify(selector)};
     const look = () => {
       if (!document.querySelector(selector)) return false;
-      requestAnimationFrame(() => { seen[${JSON.stringify(name)}] ??= performance.now(); });
+      requestAnimationFrame(() => console.debug('bench:seen', ${JSON.stringify(name)}, performance.now()));
       return true;
     };
     const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
@@ -232,23 +234,47 @@ function watchFor(selector: string, name: string): string {
   })();`;
 }
 
-async function seenAt(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) => (window as unknown as { __benchSeen?: Record<string, number> }).__benchSeen?.[key],
-    name,
-    { timeout: 30_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
-}
+/** A script for the page that reports when it first painted text or an image (it may come after
+ * the form, once its fonts are in). */
+const WATCH_FIRST_PAINT = `new PerformanceObserver((list) => {
+  for (const entry of list.getEntries())
+    if (entry.name === 'first-contentful-paint') console.debug('bench:seen', 'paint', entry.startTime);
+}).observe({ type: 'paint', buffered: true });`;
 
-/** When the page first painted text or an image (it may come after the form, once its fonts are in). */
-async function firstContentfulPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    undefined,
-    { timeout: 10_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+/** The moments the page's watchers reported, by name; the first report of a name counts. */
+class Reports {
+  private readonly seen = new Map<string, number>();
+  private readonly waiting = new Map<string, (at: number) => void>();
+
+  constructor(page: Page) {
+    page.on('console', (message) => {
+      if (message.type() !== 'debug') return;
+      const [tag, name, at] = message.text().split(' ');
+      if (tag !== 'bench:seen' || this.seen.has(name)) return;
+      this.seen.set(name, Number(at));
+      this.waiting.get(name)?.(Number(at));
+    });
+  }
+
+  /** Forgets what the page reported so far (before a reload). */
+  clear(): void {
+    this.seen.clear();
+  }
+
+  async at(name: string, timeoutMs = 30_000): Promise<number> {
+    const known = this.seen.get(name);
+    if (known !== undefined) return known;
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      return await new Promise<number>((done, fail) => {
+        this.waiting.set(name, done);
+        timer = setTimeout(() => fail(new Error(`"${name}" was not seen within ${timeoutMs} ms`)), timeoutMs);
+      });
+    } finally {
+      clearTimeout(timer);
+      this.waiting.delete(name);
+    }
+  }
 }
 
 /** Waits until the app has written the new session to its vault, so a reload finds it. */
@@ -294,11 +320,13 @@ async function oneRun(rate: Rate): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
+    const reports = new Reports(page);
     await page.addInitScript({ content: watchFor('[data-testid="login-form"]', 'signIn') });
     await page.addInitScript({ content: watchFor('[data-testid="screen-/home"]', 'home') });
-    await page.goto(APP_URL);
-    const signIn = await seenAt(page, 'signIn');
-    const signInPaint = await firstContentfulPaint(page);
+    await page.addInitScript({ content: WATCH_FIRST_PAINT });
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    const signIn = await reports.at('signIn');
+    const signInPaint = await reports.at('paint', 10_000);
 
     // Sign up through the form at full speed, then reload signed in onto the home screen.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -313,8 +341,9 @@ async function oneRun(rate: Rate): Promise<Sample> {
     await sessionKept(page);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.reload();
-    const home = await seenAt(page, 'home');
+    reports.clear();
+    await page.reload({ waitUntil: 'commit' });
+    const home = await reports.at('home');
     return { signIn, signInPaint, home };
   } finally {
     await context.close();

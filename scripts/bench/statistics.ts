@@ -20,6 +20,7 @@ import { LocalDate } from '../../src/services/dates/local-date';
 import {
   BEST_ITEMS_LONG_SQL,
   BEST_ITEMS_SQL,
+  TOP_CUSTOMERS_LONG_SQL,
   TOP_CUSTOMERS_SQL,
 } from '../../src/services/store/ranking-queries';
 import { MONTH_SQL, WEEK_SQL, YEAR_SQL } from '../../src/services/store/chart-queries';
@@ -359,7 +360,11 @@ function cases(): Case[] {
     });
     list.push({
       name: `top customers statement (${range.label})`,
-      run: (_store, driver) => driver.select(TOP_CUSTOMERS_SQL, span),
+      run: (_store, driver) =>
+        driver.select(
+          range.label === 'one day' || range.label === '30 days' ? TOP_CUSTOMERS_SQL : TOP_CUSTOMERS_LONG_SQL,
+          span,
+        ),
     });
     list.push({
       name: `getbestsalesItems (${range.label})`,

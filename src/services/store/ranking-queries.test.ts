@@ -3,6 +3,7 @@ import { Item } from '../../model/item';
 import { MyCustomer } from '../../model/my-customer';
 import { SoldbyCustomerModel } from '../../model/soldby-customer-model';
 import { SoldbyItemModel } from '../../model/soldby-item-model';
+import { TOP_CUSTOMERS_LONG_SQL, TOP_CUSTOMERS_SQL } from './ranking-queries';
 import { SqlService } from './sql-service';
 
 async function addProduct(db: SqlService, itemid: number, itemname: string, itemmeasureunit = 'pcs') {
@@ -182,6 +183,38 @@ describe('getmostvalueCustomers', () => {
       ['Ana', 0.2 + 0.1, 2],
       ['Cy', 0.3, 1],
     ]);
+  });
+
+  it('gives a long range the same sums, to the last bit, and the same order as the short-range statement', async () => {
+    const db = SqlService.resetForTests();
+    for (const customerid of [1, 2, 3]) await addCustomer(db, customerid, `Customer ${customerid}`);
+    // Sums that depend on the order of their terms, several on one day, saved out of date order.
+    const sales: [number, number, string][] = [
+      [1, 1e16, '2024-05-02'],
+      [1, 1, '2024-01-10'],
+      [1, -1e16, '2024-05-02'],
+      [1, 1, '2024-05-02'],
+      [2, 0.1, '2024-03-03'],
+      [2, 0.7, '2024-03-03'],
+      [2, 0.2, '2024-02-01'],
+      [3, 0.30000000000000004, '2024-06-30'],
+      [3, 0.5, '2024-06-30'],
+      [3, 0.2, '2023-12-31'],
+    ];
+    for (const [index, [customerid, amount, paid]] of sales.entries()) {
+      await sellTo(db, index + 1, customerid, amount, paid);
+    }
+    for (const [start, end] of [
+      ['2024-01-01', '2024-12-31'],
+      ['2023-01-01', '2024-06-30'],
+      ['2024-03-03', '2024-05-02'],
+    ]) {
+      const short = await db.select(TOP_CUSTOMERS_SQL, [start, end]);
+      expect(await db.select(TOP_CUSTOMERS_LONG_SQL, [start, end])).toEqual(short);
+      expect((await db.getmostvalueCustomers(end, start)).map((t) => t.amount)).toEqual(
+        short.map((row) => row['sum(soldamountbycustomer.amount)']),
+      );
+    }
   });
 
   it('returns empty rankings without paid documents, and a paid date of "" is never in a range', async () => {

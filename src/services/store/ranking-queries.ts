@@ -47,10 +47,19 @@ function rangeDays(startDate: string, endDate: string): number {
  * query keeps the grouped form of that earlier statement (a sum of one value is that value), so
  * equal sums come out in the same order as before.
  */
-export const TOP_CUSTOMERS_SQL =
+const topCustomers = (created: string) =>
   'with customer as materialized (select * from customers where id in (select max(id) from customers group by customerid)), ' +
-  'sold as materialized (select customerid, sum(amount) as amount, count(*) as documents from soldamountbycustomer where created >=? and created<=? group by customerid) ' +
+  `sold as materialized (select customerid, sum(amount) as amount, count(*) as documents from soldamountbycustomer where ${created} >=? and ${created}<=? group by customerid) ` +
   'select sum(sold.amount) as "sum(soldamountbycustomer.amount)", customers.*, sum(sold.documents) as "count(*)" from sold inner join customer as customers on sold.customerid=customers.customerid group by customers.customerid order by sum(sold.amount) DESC limit 10';
+/** The top customers of a short range: the ledger rows of the range found by their date. */
+export const TOP_CUSTOMERS_SQL = topCustomers('created');
+/**
+ * The same for a long range: "+created" keeps the planner from the date index, so it reads the
+ * ledger already grouped by customer from the customer index instead of sorting it. Within one
+ * customer both indexes hand the rows over by date, then amount, then row id, so every sum adds
+ * its terms in the same order.
+ */
+export const TOP_CUSTOMERS_LONG_SQL = topCustomers('+created');
 
 /**
  * The two rankings of the statistics screen, from the sold-amount ledgers: the ten best-selling
@@ -75,7 +84,8 @@ export function withRankings<T extends SqlConnectionClass>(Base: T) {
      */
     async getmostvalueCustomers(endDate: string, startDate: string): Promise<MostvalueCustomerModel[]> {
       await this.database;
-      const rows = await this.select(TOP_CUSTOMERS_SQL, [startDate, endDate]);
+      const long = rangeDays(startDate, endDate) >= LONG_RANGE_DAYS;
+      const rows = await this.select(long ? TOP_CUSTOMERS_LONG_SQL : TOP_CUSTOMERS_SQL, [startDate, endDate]);
       return this.readRows(rows, MostvalueCustomerModel.fromMap);
     }
   };

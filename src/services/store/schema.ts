@@ -47,6 +47,10 @@ export const INDEX_STATEMENTS: readonly { name: string; sql: string }[] = [
     name: 'soldamountbycustomer_created',
     sql: 'create index if not exists soldamountbycustomer_created on soldamountbycustomer (created, customerid, amount)',
   },
+  {
+    name: 'soldamountbycustomer_customerid_created',
+    sql: 'create index if not exists soldamountbycustomer_customerid_created on soldamountbycustomer (customerid, created, amount)',
+  },
   // A save finds the document's own rows by its id; without these it reads the whole table.
   {
     name: 'receipts_receiptid',
