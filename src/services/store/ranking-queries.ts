@@ -43,14 +43,17 @@ function rangeDays(startDate: string, endDate: string): number {
  * `customerid` (the latest inserted) takes part, so a duplicated customer is not counted twice.
  * The ledger rows of the range are grouped by customer before the join, so that only the narrow
  * ledger rows are sorted, not ledger rows joined to whole customer rows; they reach each sum in
- * the order the date index hands them over, as they did when grouped after the join. The outer
- * query keeps the grouped form of that earlier statement (a sum of one value is that value), so
- * equal sums come out in the same order as before.
+ * the order the date index hands them over, as they did when grouped after the join. The ranking
+ * itself keeps the grouped form of that earlier statement (a sum of one value is that value), so
+ * equal sums come out in the same order as before. It ranks customer ids only; the whole rows
+ * of the ten ranked are read after it, in its order (the cross join keeps the ranking as the
+ * outer loop, and it is read in the order it was written).
  */
 const topCustomers = (created: string) =>
-  'with customer as materialized (select * from customers where id in (select max(id) from customers group by customerid)), ' +
-  `sold as materialized (select customerid, sum(amount) as amount, count(*) as documents from soldamountbycustomer where ${created} >=? and ${created}<=? group by customerid) ` +
-  'select sum(sold.amount) as "sum(soldamountbycustomer.amount)", customers.*, sum(sold.documents) as "count(*)" from sold inner join customer as customers on sold.customerid=customers.customerid group by customers.customerid order by sum(sold.amount) DESC limit 10';
+  'with latest as materialized (select max(id) as id, customerid from customers group by customerid), ' +
+  `sold as materialized (select customerid, sum(amount) as amount, count(*) as documents from soldamountbycustomer where ${created} >=? and ${created}<=? group by customerid), ` +
+  'ranked as materialized (select sum(sold.amount) as amount, latest.id as id, sum(sold.documents) as documents from sold inner join latest on sold.customerid=latest.customerid group by latest.customerid order by sum(sold.amount) DESC limit 10) ' +
+  'select ranked.amount as "sum(soldamountbycustomer.amount)", customers.*, ranked.documents as "count(*)" from ranked cross join customers on customers.id=ranked.id';
 /** The top customers of a short range: the ledger rows of the range found by their date. */
 export const TOP_CUSTOMERS_SQL = topCustomers('created');
 /**
