@@ -13,26 +13,45 @@ type Line = Pick<Item, 'itemprice' | 'itemqty' | 'itemdiscount' | 'itemdiscountb
 type Tax = Pick<TaxSetting, 'ifhidetax' | 'ifincludetax' | 'taxrate'>;
 
 function present<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined)
-    throw new TotalsInputError(`Cannot compute the totals: ${what} is missing`);
+  if (value === null || value === undefined) missing(what);
   return value;
 }
 
+function missing(what: string): never {
+  throw new TotalsInputError(`Cannot compute the totals: ${what} is missing`);
+}
+
+// The totals run over every line of every document a statistics range covers, so a line's
+// figures are checked without building the texts of the errors they did not raise.
 function lineAmount(line: Line, index: number): number {
-  const p = present(line.itemprice, `the price of line ${index + 1}`);
-  const q = present(line.itemqty, `the quantity of line ${index + 1}`);
-  const d = present(line.itemdiscount, `the discount of line ${index + 1}`);
+  const p = line.itemprice ?? missing(`the price of line ${index + 1}`);
+  const q = line.itemqty ?? missing(`the quantity of line ${index + 1}`);
+  const d = line.itemdiscount ?? missing(`the discount of line ${index + 1}`);
   if (!(d > 0)) return p * q;
   if (line.itemdiscountby === 'amount') return p * q - d;
   return p * q * (1 - d / 100);
 }
 
-function taxOptions(tax: Tax): { hidden: boolean; included: boolean; rate: number } {
+interface TaxOptions {
+  hidden: boolean;
+  included: boolean;
+  rate: number;
+}
+
+function taxOptions(tax: Tax): TaxOptions {
   return {
     hidden: present(tax.ifhidetax, 'the tax setting "hide tax"'),
     included: present(tax.ifincludetax, 'the tax setting "tax included"'),
     rate: present(tax.taxrate, 'the tax rate'),
   };
+}
+
+/** The tax of a subtotal under the tax options (see `calculateTax`). */
+function taxOf(subtotal: number, options: TaxOptions): number {
+  if (options.hidden) return 0;
+  if (!(options.rate > 0)) return 0;
+  if (options.included) return (subtotal * options.rate) / (100 + options.rate);
+  return (subtotal * options.rate) / 100;
 }
 
 /**
@@ -59,21 +78,16 @@ export class CalculateTotalAmount {
    */
   static calculateTax(items: readonly Line[], tax: Tax): number {
     const options = taxOptions(tax);
-    const subtotal = CalculateTotalAmount.calculateSubtotal(items);
-    if (options.hidden) return 0;
-    if (!(options.rate > 0)) return 0;
-    if (options.included) return (subtotal * options.rate) / (100 + options.rate);
-    return (subtotal * options.rate) / 100;
+    return taxOf(CalculateTotalAmount.calculateSubtotal(items), options);
   }
 
   /** The amount due: the subtotal when tax is hidden or included, else tax plus subtotal. */
   static calculateTotal(items: readonly Line[], tax: Tax): number {
     const options = taxOptions(tax);
     const subtotal = CalculateTotalAmount.calculateSubtotal(items);
-    const taxAmount = CalculateTotalAmount.calculateTax(items, tax);
     if (options.hidden) return subtotal;
     if (options.included) return subtotal;
-    return taxAmount + subtotal;
+    return taxOf(subtotal, options) + subtotal;
   }
 
   /** The amount shown on one line. */
