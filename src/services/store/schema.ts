@@ -39,9 +39,11 @@ export const INDEX_STATEMENTS: readonly { name: string; sql: string }[] = [
     name: 'soldamountbyitem_created',
     sql: 'create index if not exists soldamountbyitem_created on soldamountbyitem (created, itemid, receiptid, soldqty, soldamount)',
   },
+  // The charts' years, in row id order within each year (as the sums have always added up), with
+  // the date and amount beside them, so the charts read the index alone.
   {
-    name: 'soldamountbycustomer_year',
-    sql: "create index if not exists soldamountbycustomer_year on soldamountbycustomer (strftime('%Y', DATE(created)))",
+    name: 'soldamountbycustomer_year_id',
+    sql: "create index if not exists soldamountbycustomer_year_id on soldamountbycustomer (strftime('%Y', DATE(created)), id, created, amount, strftime('%m', DATE(created)))",
   },
   {
     name: 'soldamountbycustomer_created',
@@ -65,6 +67,12 @@ export const INDEX_STATEMENTS: readonly { name: string; sql: string }[] = [
     sql: 'create index if not exists soldamountbyitem_receiptid on soldamountbyitem (receiptid, itemid)',
   },
 ];
+
+/**
+ * Indexes earlier versions added and a later one replaced: dropped when the file opens, so saves
+ * no longer keep them up to date.
+ */
+export const REPLACED_INDEXES: readonly string[] = ['soldamountbycustomer_year'];
 
 /** From this many documents on, adding the indexes takes long enough to say so on screen. */
 export const LARGE_BOOK_DOCUMENTS = 5000;

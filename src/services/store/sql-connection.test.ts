@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NodeSqliteDriver } from '../../platform/sqlite/node';
 import { DatabaseError } from './database-error';
 import { ShowLoading } from '../show-loading';
-import { INDEX_STATEMENTS, LARGE_BOOK_DOCUMENTS, SCHEMA_STATEMENTS } from './schema';
+import { INDEX_STATEMENTS, LARGE_BOOK_DOCUMENTS, REPLACED_INDEXES, SCHEMA_STATEMENTS } from './schema';
 import { INDEXING_TEXT, SqlConnection } from './sql-connection';
 
 function fresh() {
@@ -459,6 +459,20 @@ describe('the indexes of an existing file', () => {
     const run = vi.spyOn(driver, 'run');
     await connection.openDB();
     expect(run).not.toHaveBeenCalled();
+  });
+
+  it('drops an index a later one replaced and adds the one that replaces it', async () => {
+    const driver = await earlierFile(10);
+    await driver.open('tallyvane.db');
+    const replacement = 'soldamountbycustomer_year_id';
+    for (const index of INDEX_STATEMENTS) if (index.name !== replacement) await driver.run(index.sql);
+    await driver.run(
+      "create index soldamountbycustomer_year on soldamountbycustomer (strftime('%Y', DATE(created)))",
+    );
+    await driver.close();
+    const connection = new SqlConnection(() => driver);
+    expect(await indexNames(connection)).toEqual(INDEX_STATEMENTS.map((index) => index.name).sort());
+    expect(REPLACED_INDEXES).toContain('soldamountbycustomer_year');
   });
 
   it('leaves an overlay another operation shows (a restore reopening the file) as it is', async () => {

@@ -8,6 +8,7 @@ import {
   DATABASE_VERSION,
   INDEX_STATEMENTS,
   LARGE_BOOK_DOCUMENTS,
+  REPLACED_INDEXES,
   SCHEMA_STATEMENTS,
 } from './schema';
 
@@ -93,21 +94,31 @@ export function rewriteOrInsertStatements(
 export const INDEXING_TEXT = 'Preparing your records for faster statistics...';
 
 /**
- * Adds the indexes the file lacks. On a large book that takes seconds, so the loading overlay
- * says so, unless another operation (a restore) already shows it.
+ * Adds the indexes the file lacks and drops those a later index replaced. On a large book adding
+ * them takes seconds, so the loading overlay says so, unless another operation (a restore)
+ * already shows it.
  */
 async function addIndexes(driver: SqliteDriver): Promise<void> {
   const names = INDEX_STATEMENTS.map((index) => index.name);
-  const present = await driver.select(
-    `select name from sqlite_schema where type = 'index' and name in (${names.map(() => '?').join(', ')})`,
-    names,
+  const known = [...names, ...REPLACED_INDEXES];
+  const present = new Set(
+    (
+      await driver.select(
+        `select name from sqlite_schema where type = 'index' and name in (${known.map(() => '?').join(', ')})`,
+        known,
+      )
+    ).map((row) => String(row.name)),
   );
-  if (present.length === names.length) return;
+  const replaced = REPLACED_INDEXES.filter((name) => present.has(name));
+  const missing = INDEX_STATEMENTS.filter((index) => !present.has(index.name));
+  // Index names are the constants above, never outside input.
+  for (const name of replaced) await driver.run(`drop index if exists ${name}`);
+  if (missing.length === 0) return;
   const [{ documents }] = await driver.select('select count(*) as documents from receipts');
   const announce = Number(documents) >= LARGE_BOOK_DOCUMENTS && !ShowLoading.isShowing;
   if (announce) await ShowLoading.showLoading(INDEXING_TEXT);
   try {
-    for (const index of INDEX_STATEMENTS) await driver.run(index.sql);
+    for (const index of missing) await driver.run(index.sql);
   } finally {
     if (announce) ShowLoading.hideLoading();
   }
