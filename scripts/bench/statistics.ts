@@ -20,6 +20,7 @@ import { LocalDate } from '../../src/services/dates/local-date';
 import {
   BEST_ITEMS_LONG_SQL,
   BEST_ITEMS_SQL,
+  isLongRange,
   TOP_CUSTOMERS_LONG_SQL,
   TOP_CUSTOMERS_SQL,
 } from '../../src/services/store/ranking-queries';
@@ -353,18 +354,12 @@ function cases(): Case[] {
     list.push({
       name: `best items statement (${range.label})`,
       run: (_store, driver) =>
-        driver.select(
-          range.label === 'one day' || range.label === '30 days' ? BEST_ITEMS_SQL : BEST_ITEMS_LONG_SQL,
-          span,
-        ),
+        driver.select(isLongRange(range.start, range.end) ? BEST_ITEMS_LONG_SQL : BEST_ITEMS_SQL, span),
     });
     list.push({
       name: `top customers statement (${range.label})`,
       run: (_store, driver) =>
-        driver.select(
-          range.label === 'one day' || range.label === '30 days' ? TOP_CUSTOMERS_SQL : TOP_CUSTOMERS_LONG_SQL,
-          span,
-        ),
+        driver.select(isLongRange(range.start, range.end) ? TOP_CUSTOMERS_LONG_SQL : TOP_CUSTOMERS_SQL, span),
     });
     list.push({
       name: `getbestsalesItems (${range.label})`,

@@ -36,6 +36,13 @@ async function sellTo(db: SqlService, receiptid: number, customerid: number, amo
   await db.savesoldbyCustomer(new SoldbyCustomerModel({ customerid, receiptid, amount, created: paid }));
 }
 
+/** Sells in the order given, as documents 1, 2, 3...: [customer id, amount, paid date]. */
+async function sellInOrder(db: SqlService, sales: readonly (readonly [number, number, string])[]) {
+  for (const [index, [customerid, amount, paid]] of sales.entries()) {
+    await sellTo(db, index + 1, customerid, amount, paid);
+  }
+}
+
 describe('getbestsalesItems', () => {
   it('sums quantity and amount per item over the paid dates of the range, both ends included', async () => {
     const db = SqlService.resetForTests();
@@ -174,9 +181,7 @@ describe('getmostvalueCustomers', () => {
       [10, 0.2, '2024-03-01'],
       [99, 5, '2024-03-01'],
     ];
-    for (const [index, [customerid, amount, paid]] of sales.entries()) {
-      await sellTo(db, index + 1, customerid, amount, paid);
-    }
+    await sellInOrder(db, sales);
     const top = await db.getmostvalueCustomers('2024-03-31', '2024-03-01');
     expect(top.map((t) => [t.fname, t.amount, t.count])).toEqual([
       ['Ben', 0.2 + 0.1, 2],
@@ -201,9 +206,7 @@ describe('getmostvalueCustomers', () => {
       [3, 0.5, '2024-06-30'],
       [3, 0.2, '2023-12-31'],
     ];
-    for (const [index, [customerid, amount, paid]] of sales.entries()) {
-      await sellTo(db, index + 1, customerid, amount, paid);
-    }
+    await sellInOrder(db, sales);
     for (const [start, end] of [
       ['2024-01-01', '2024-12-31'],
       ['2023-01-01', '2024-06-30'],

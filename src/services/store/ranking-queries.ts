@@ -30,12 +30,15 @@ export const BEST_ITEMS_LONG_SQL = bestItems('+created');
 /** From this many days on a range counts as long. */
 export const LONG_RANGE_DAYS = 92;
 
-/** The days from start to end (negative when the start is later; long when a date is unreadable). */
-function rangeDays(startDate: string, endDate: string): number {
+/**
+ * Whether a range counts as long for the choice of statement: at least `LONG_RANGE_DAYS` days
+ * from start to end, or a date that cannot be read.
+ */
+export function isLongRange(startDate: string, endDate: string): boolean {
   const start = LocalDate.parse(startDate);
   const end = LocalDate.parse(endDate);
-  if (!start || !end) return Infinity;
-  return Math.round((end.getTime() - start.getTime()) / 86_400_000);
+  if (!start || !end) return true;
+  return Math.round((end.getTime() - start.getTime()) / 86_400_000) >= LONG_RANGE_DAYS;
 }
 
 /**
@@ -76,7 +79,7 @@ export function withRankings<T extends SqlConnectionClass>(Base: T) {
      */
     async getbestsalesItems(endDate: string, startDate: string): Promise<BestsaleitemsModel[]> {
       await this.database;
-      const long = rangeDays(startDate, endDate) >= LONG_RANGE_DAYS;
+      const long = isLongRange(startDate, endDate);
       const rows = await this.select(long ? BEST_ITEMS_LONG_SQL : BEST_ITEMS_SQL, [startDate, endDate]);
       return this.readRows(rows, BestsaleitemsModel.fromMap);
     }
@@ -87,7 +90,7 @@ export function withRankings<T extends SqlConnectionClass>(Base: T) {
      */
     async getmostvalueCustomers(endDate: string, startDate: string): Promise<MostvalueCustomerModel[]> {
       await this.database;
-      const long = rangeDays(startDate, endDate) >= LONG_RANGE_DAYS;
+      const long = isLongRange(startDate, endDate);
       const rows = await this.select(long ? TOP_CUSTOMERS_LONG_SQL : TOP_CUSTOMERS_SQL, [startDate, endDate]);
       return this.readRows(rows, MostvalueCustomerModel.fromMap);
     }

@@ -111,7 +111,7 @@ async function addIndexes(driver: SqliteDriver): Promise<void> {
   );
   const replaced = REPLACED_INDEXES.filter((name) => present.has(name));
   const missing = INDEX_STATEMENTS.filter((index) => !present.has(index.name));
-  // Index names are the constants above, never outside input.
+  // Index names are the schema's own constants, never outside input.
   for (const name of replaced) await driver.run(`drop index if exists ${name}`);
   if (missing.length === 0) return;
   const [{ documents }] = await driver.select('select count(*) as documents from receipts');

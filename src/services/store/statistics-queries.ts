@@ -7,7 +7,7 @@ import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import type { TaxSetting } from '../../model/tax-setting';
 import { LocalDate } from '../dates/local-date';
 import { CalculateTotalAmount } from '../totals/calculate-total-amount';
-import { LONG_RANGE_DAYS } from './ranking-queries';
+import { isLongRange } from './ranking-queries';
 import type { SqlConnectionClass, SqlRow, SqlValue } from './sql-connection';
 
 /** Created in the range, both ends included. */
@@ -81,10 +81,7 @@ export async function generalFigureStatement(
   startDate: string,
   endDate: string,
 ): Promise<string> {
-  const start = LocalDate.parse(startDate);
-  const end = LocalDate.parse(endDate);
-  if (start && end && end.getTime() - start.getTime() < LONG_RANGE_DAYS * 86_400_000)
-    return GENERAL_FIGURE_SQL;
+  if (!isLongRange(startDate, endDate)) return GENERAL_FIGURE_SQL;
   const [share] = await select(RANGE_SHARE_SQL, [startDate, endDate]);
   return Number(share.inrange) * 2 > Number(share.documents) ? GENERAL_FIGURE_SCAN_SQL : GENERAL_FIGURE_SQL;
 }

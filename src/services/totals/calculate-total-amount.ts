@@ -13,8 +13,7 @@ type Line = Pick<Item, 'itemprice' | 'itemqty' | 'itemdiscount' | 'itemdiscountb
 type Tax = Pick<TaxSetting, 'ifhidetax' | 'ifincludetax' | 'taxrate'>;
 
 function present<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) missing(what);
-  return value;
+  return value ?? missing(what);
 }
 
 function missing(what: string): never {
