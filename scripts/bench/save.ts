@@ -8,18 +8,12 @@
 // (BENCH_BOOK documents, half of them paid, with their ledger rows), where a save that looks its
 // rows up by scanning a table slows down.
 //
-// Chromium runs with a persistent profile on a fresh folder: its default off-the-record
-// contexts keep OPFS in memory behind a slow per-call IPC, which would distort every figure.
+// Chromium runs on a fresh on-disk profile (see e2e-app.ts).
 //
 //   npm run bench:save        (BENCH_SAVES=200 per save and mode, BENCH_ROUNDS=4, BENCH_BOOK=20000;
 //                              CHROMIUM_PATH)
-import { chromium, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { findChromiumPath } from '../../tests/e2e/env';
+import type { Page } from '@playwright/test';
+import { withE2eApp } from './e2e-app';
 
 const SAVES = Number(process.env.BENCH_SAVES ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
@@ -27,7 +21,6 @@ const BOOK = Number(process.env.BENCH_BOOK ?? 20_000);
 const WARMUP = 20;
 const GOAL_MEDIAN_MS = 5;
 const GOAL_P90_MS = 8;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** How a save is made: the app's batch, or one call per statement; in which locking mode. */
 const MODES = ['exclusive', 'per statement', 'normal'] as const;
@@ -250,129 +243,98 @@ function timeSaves(page: Page, kind: Case, mode: Mode, count: number, firstId: n
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(path.join(tmpdir(), 'tallyvane-save-bench-dist-'));
-  const profile = await mkdtemp(path.join(tmpdir(), 'tallyvane-save-bench-profile-'));
-  try {
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      root,
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    });
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('The e2e build is not served');
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromiumPath(),
-      headless: true,
-      viewport: { width: 360, height: 690 },
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    // tsx keeps function names with a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(url);
-      await page.waitForFunction(() => {
-        const hooks = (window as unknown as { __tallyvane?: Partial<Hooks> }).__tallyvane;
-        return Boolean(hooks?.sqlService && hooks.previewHolders);
-      });
-      await page.evaluate(() =>
-        (window as unknown as { __tallyvane: Hooks }).__tallyvane.previewHolders.loadSettings(),
-      );
-      const opened = await page.evaluate(() =>
-        (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma locking_mode'),
-      );
-      const openedIn = String(Object.values(opened[0] ?? {})[0]);
+  await withE2eApp(async ({ page }) => {
+    await page.waitForFunction(() =>
+      Boolean((window as unknown as { __tallyvane?: Partial<Hooks> }).__tallyvane?.previewHolders),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __tallyvane: Hooks }).__tallyvane.previewHolders.loadSettings(),
+    );
+    const opened = await page.evaluate(() =>
+      (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma locking_mode'),
+    );
+    const openedIn = String(Object.values(opened[0] ?? {})[0]);
 
-      const samples = new Map<string, number[]>();
-      let nextId = 1_700_000_000_000;
-      const perRound = Math.ceil(SAVES / ROUNDS);
-      /** Times one round of saves of a kind and side (after a warm-up in the first round). */
-      const timeRound = async (kind: Case, mode: Mode, round: number, book: boolean) => {
-        // A customer is saved the same way on every side.
-        if (kind === 'customer' && mode === 'per statement') return;
-        if (round === 0) {
-          await timeSaves(page, kind, mode, WARMUP, nextId);
-          nextId += WARMUP;
-        }
-        const times = await timeSaves(page, kind, mode, perRound, nextId);
-        nextId += perRound;
-        const key = `${kind}|${mode}|${book}`;
-        samples.set(key, [...(samples.get(key) ?? []), ...times]);
-      };
-      /** Rounds over the sides, which take turns going first, so a slow patch hits all alike. */
-      const measure = async (modes: readonly Mode[], book: boolean) => {
-        for (let round = 0; round < ROUNDS; round++) {
-          const order = round % 2 === 0 ? modes : [...modes].reverse();
-          for (const mode of order) {
-            await setLocking(page, LOCKING[mode]);
-            for (const kind of CASES) await timeRound(kind, mode, round, book);
-          }
-        }
-      };
-      await measure(MODES, false);
-      await setLocking(page, 'exclusive');
-      await fillBook(page, BOOK);
-      await measure(['exclusive', 'per statement'], true);
-      await setLocking(page, 'exclusive');
-      const integrity = await page.evaluate(() =>
-        (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma integrity_check'),
-      );
-
-      const verdict = (ok: boolean) => (ok ? '✓' : '✗');
-      const figure = (kind: Case, mode: Mode, book: boolean) => {
-        const times = samples.get(`${kind}|${mode}|${book}`);
-        return times && { med: median(times), p90: percentile(times, 90) };
-      };
-      const label: Record<Mode, string> = {
-        exclusive: 'one batch (as built)',
-        'per statement': 'a call per statement',
-        normal: 'one batch, normal lock',
-      };
-      console.log(
-        `Save benchmark on OPFS (persistent profile), ${perRound * ROUNDS} saves per cell after ${WARMUP} warm-up, ` +
-          `${ROUNDS} alternating rounds; the worker opened the file in "${openedIn}" locking mode`,
-      );
-      for (const book of [false, true]) {
-        console.log(
-          book
-            ? `  on a book of ${BOOK} earlier documents (half paid, with their ledger rows):`
-            : '  on a new book:',
-        );
-        console.log(
-          `  ${'save'.padEnd(18)} ${'how'.padEnd(24)} ${'median'.padStart(8)} ${'p90'.padStart(8)}   goal (<= ${GOAL_MEDIAN_MS} / <= ${GOAL_P90_MS} ms)`,
-        );
-        for (const kind of CASES) {
-          const built = figure(kind, 'exclusive', book)!;
-          for (const mode of MODES) {
-            const f = figure(kind, mode, book);
-            if (!f) continue;
-            const goal =
-              kind === 'customer'
-                ? '(no goal)'
-                : mode === 'exclusive'
-                  ? `${verdict(f.med <= GOAL_MEDIAN_MS)} median  ${verdict(f.p90 <= GOAL_P90_MS)} p90`
-                  : `as built / this: ${(built.med / f.med).toFixed(2)} median, ${(built.p90 / f.p90).toFixed(2)} p90`;
-            console.log(
-              `  ${kind.padEnd(18)} ${label[mode].padEnd(24)} ${f.med.toFixed(2).padStart(8)} ${f.p90.toFixed(2).padStart(8)}   ${goal}`,
-            );
-          }
+    const samples = new Map<string, number[]>();
+    let nextId = 1_700_000_000_000;
+    const perRound = Math.ceil(SAVES / ROUNDS);
+    /** Times one round of saves of a kind and side (after a warm-up in the first round). */
+    const timeRound = async (kind: Case, mode: Mode, round: number, book: boolean) => {
+      // A customer is saved the same way on every side.
+      if (kind === 'customer' && mode === 'per statement') return;
+      if (round === 0) {
+        await timeSaves(page, kind, mode, WARMUP, nextId);
+        nextId += WARMUP;
+      }
+      const times = await timeSaves(page, kind, mode, perRound, nextId);
+      nextId += perRound;
+      const key = `${kind}|${mode}|${book}`;
+      samples.set(key, [...(samples.get(key) ?? []), ...times]);
+    };
+    /** Rounds over the sides, which take turns going first, so a slow patch hits all alike. */
+    const measure = async (modes: readonly Mode[], book: boolean) => {
+      for (let round = 0; round < ROUNDS; round++) {
+        const order = round % 2 === 0 ? modes : [...modes].reverse();
+        for (const mode of order) {
+          await setLocking(page, LOCKING[mode]);
+          for (const kind of CASES) await timeRound(kind, mode, round, book);
         }
       }
-      const sound = integrity.length === 1 && Object.values(integrity[0]!)[0] === 'ok';
+    };
+    await measure(MODES, false);
+    await setLocking(page, 'exclusive');
+    await fillBook(page, BOOK);
+    await measure(['exclusive', 'per statement'], true);
+    await setLocking(page, 'exclusive');
+    const integrity = await page.evaluate(() =>
+      (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma integrity_check'),
+    );
+
+    const verdict = (ok: boolean) => (ok ? '✓' : '✗');
+    const figure = (kind: Case, mode: Mode, book: boolean) => {
+      const times = samples.get(`${kind}|${mode}|${book}`);
+      return times && { med: median(times), p90: percentile(times, 90) };
+    };
+    const label: Record<Mode, string> = {
+      exclusive: 'one batch (as built)',
+      'per statement': 'a call per statement',
+      normal: 'one batch, normal lock',
+    };
+    console.log(
+      `Save benchmark on OPFS (persistent profile), ${perRound * ROUNDS} saves per cell after ${WARMUP} warm-up, ` +
+        `${ROUNDS} alternating rounds; the worker opened the file in "${openedIn}" locking mode`,
+    );
+    for (const book of [false, true]) {
       console.log(
-        `  integrity_check after ${nextId - 1_700_000_000_000} saves and the book: ${verdict(sound)}`,
+        book
+          ? `  on a book of ${BOOK} earlier documents (half paid, with their ledger rows):`
+          : '  on a new book:',
       );
-    } finally {
-      await context.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      console.log(
+        `  ${'save'.padEnd(18)} ${'how'.padEnd(24)} ${'median'.padStart(8)} ${'p90'.padStart(8)}   goal (<= ${GOAL_MEDIAN_MS} / <= ${GOAL_P90_MS} ms)`,
+      );
+      for (const kind of CASES) {
+        const built = figure(kind, 'exclusive', book)!;
+        for (const mode of MODES) {
+          const f = figure(kind, mode, book);
+          if (!f) continue;
+          const goal =
+            kind === 'customer'
+              ? '(no goal)'
+              : mode === 'exclusive'
+                ? `${verdict(f.med <= GOAL_MEDIAN_MS)} median  ${verdict(f.p90 <= GOAL_P90_MS)} p90`
+                : `as built / this: ${(built.med / f.med).toFixed(2)} median, ${(built.p90 / f.p90).toFixed(2)} p90`;
+          console.log(
+            `  ${kind.padEnd(18)} ${label[mode].padEnd(24)} ${f.med.toFixed(2).padStart(8)} ${f.p90.toFixed(2).padStart(8)}   ${goal}`,
+          );
+        }
+      }
     }
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
-    await rm(profile, { recursive: true, force: true });
-  }
+    const sound = integrity.length === 1 && Object.values(integrity[0]!)[0] === 'ok';
+    console.log(
+      `  integrity_check after ${nextId - 1_700_000_000_000} saves and the book: ${verdict(sound)}`,
+    );
+  });
 }
 
 main().catch((error: unknown) => {

@@ -2,9 +2,12 @@
 // engine (SQLite compiled to WebAssembly, as on the phone) and in native SQLite on the same data
 // in one run. Not a test: it prints the median time of each query, the ratio wasm / native and
 // whether it meets the target (at most 150 ms in the app's engine and at most 1.5 × native).
+// Then, in Chromium on OPFS, the one-time cost of adding the indexes when the app opens a file of
+// the earlier version: the large book and a small one (see statistics-indexing.ts).
 //
 //   npm run bench:statistics            (BENCH_RUNS=9 by default, BENCH_SEED=1;
-//                                        BENCH_ONLY=<pattern> times only the queries it matches)
+//                                        BENCH_ONLY=<pattern> times only the queries it matches;
+//                                        BENCH_INDEXING=0 leaves out the part in Chromium)
 import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import type { Database as WasmDatabase } from '@sqlite.org/sqlite-wasm';
@@ -29,15 +32,20 @@ import {
   DATABASE_FILE,
   DATABASE_VERSION,
   INDEX_STATEMENTS,
+  LARGE_BOOK_DOCUMENTS,
   SCHEMA_STATEMENTS,
 } from '../../src/services/store/schema';
 import { SqlService } from '../../src/services/store/sql-service';
 import { DETAIL_STATEMENTS, generalFigureStatement } from '../../src/services/store/statistics-queries';
 import { CalculateTotalAmount } from '../../src/services/totals/calculate-total-amount';
 import { NativeSqliteDriver } from './native-driver';
+import { measureIndexingInChromium, type IndexingBook } from './statistics-indexing';
 import { seededRandom as generator } from '../../tests/e2e/support/seeded-random';
 
 const DOCUMENTS = 50_000;
+/** The book on which adding the indexes must go unnoticed. */
+const SMALL_BOOK = 1_000;
+const INDEXING_RUNS = 3;
 const CUSTOMERS = 2_000;
 const PRODUCTS = 1_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -96,8 +104,8 @@ interface Built {
   lines: number;
 }
 
-/** Builds the database once, natively, and returns its file image. */
-function buildDatabase(): Built {
+/** Builds a database of `documents` documents, natively, and returns its file image. */
+function buildDatabase(documents: number): Built {
   const db = new Database(':memory:');
   for (const statement of SCHEMA_STATEMENTS) db.exec(statement);
   db.pragma(`user_version = ${DATABASE_VERSION}`);
@@ -144,7 +152,7 @@ function buildDatabase(): Built {
       products.push(product);
       insert('items', product.sqltoMap());
     }
-    for (let i = 0; i < DOCUMENTS; i++) {
+    for (let i = 0; i < documents; i++) {
       const created = dayOf(pick(spanDays + 1));
       const draw = random();
       const type = draw < 0.2 ? 'quote' : draw < 0.5 ? 'invoice' : 'paid';
@@ -220,7 +228,7 @@ function buildDatabase(): Built {
   db.close();
   return {
     bytes,
-    documents: DOCUMENTS,
+    documents,
     paid: paidCount,
     itemLedgerRows: itemRows,
     customerLedgerRows: customerRows,
@@ -384,7 +392,7 @@ function cases(): Case[] {
 
 async function main(): Promise<void> {
   const started = performance.now();
-  const built = buildDatabase();
+  const built = buildDatabase(DOCUMENTS);
   console.log(
     `Database: ${built.documents} documents (${built.paid} paid, ${built.lines} lines) from ${LocalDate.format(firstDay)} to ${today}, ` +
       `${CUSTOMERS} customers, ${PRODUCTS} products, ${built.customerLedgerRows} customer and ${built.itemLedgerRows} item ledger rows, ` +
@@ -447,6 +455,38 @@ async function main(): Promise<void> {
     process.exitCode = 1;
   }
   for (const [store] of sides) await store.closDB();
+  if (process.env.BENCH_INDEXING !== '0') await reportIndexingInChromium(built);
+}
+
+/**
+ * The one-time cost of the indexes in the browser: the large book and a small one, as files of
+ * the earlier version (no secondary index). The overlay must show on the large book only.
+ */
+async function reportIndexingInChromium(large: Built): Promise<void> {
+  const small = buildDatabase(SMALL_BOOK);
+  const books: IndexingBook[] = [large, small].map((built) => ({
+    label: `${built.documents.toLocaleString('en')} documents`,
+    documents: built.documents,
+    bytes: built.bytes,
+  }));
+  const figures = await measureIndexingInChromium(books, INDEXING_RUNS);
+  console.log(
+    `\nAdding the indexes once, in Chromium on OPFS (the app's e2e build opening a file of the earlier version; ` +
+      `median of ${INDEXING_RUNS} runs; the overlay shows from ${LARGE_BOOK_DOCUMENTS.toLocaleString('en')} documents on):`,
+  );
+  console.log(
+    `  ${'book'.padEnd(18)}  ${'first open'.padStart(10)}  ${'next open'.padStart(9)}  ${'indexes'.padStart(7)}  overlay`,
+  );
+  for (const figure of figures) {
+    const expected = figure.book.documents >= LARGE_BOOK_DOCUMENTS;
+    const right = figure.overlay.every((shown) => shown === expected);
+    if (!right) process.exitCode = 1;
+    console.log(
+      `  ${figure.book.label.padEnd(18)}  ${`${median(figure.addingMs).toFixed(0)} ms`.padStart(10)}  ` +
+        `${`${median(figure.reopeningMs).toFixed(0)} ms`.padStart(9)}  ${String(figure.indexes).padStart(7)}  ` +
+        `${expected ? 'shown' : 'not shown'} ${right ? '✓' : '✗'}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {
