@@ -7,7 +7,6 @@ import { INDEXING_TEXT } from '../../src/services/store/sql-connection';
 import { withE2eApp } from './e2e-app';
 
 export interface IndexingBook {
-  label: string;
   documents: number;
   /** The file as an earlier version left it: the nine tables, no secondary index. */
   bytes: Uint8Array;

@@ -464,11 +464,7 @@ async function main(): Promise<void> {
  */
 async function reportIndexingInChromium(large: Built): Promise<void> {
   const small = buildDatabase(SMALL_BOOK);
-  const books: IndexingBook[] = [large, small].map((built) => ({
-    label: `${built.documents.toLocaleString('en')} documents`,
-    documents: built.documents,
-    bytes: built.bytes,
-  }));
+  const books: IndexingBook[] = [large, small].map(({ documents, bytes }) => ({ documents, bytes }));
   const figures = await measureIndexingInChromium(books, INDEXING_RUNS);
   console.log(
     `\nAdding the indexes once, in Chromium on OPFS (the app's e2e build opening a file of the earlier version; ` +
@@ -482,7 +478,7 @@ async function reportIndexingInChromium(large: Built): Promise<void> {
     const right = figure.overlay.every((shown) => shown === expected);
     if (!right) process.exitCode = 1;
     console.log(
-      `  ${figure.book.label.padEnd(18)}  ${`${median(figure.addingMs).toFixed(0)} ms`.padStart(10)}  ` +
+      `  ${`${figure.book.documents.toLocaleString('en')} documents`.padEnd(18)}  ${`${median(figure.addingMs).toFixed(0)} ms`.padStart(10)}  ` +
         `${`${median(figure.reopeningMs).toFixed(0)} ms`.padStart(9)}  ${String(figure.indexes).padStart(7)}  ` +
         `${expected ? 'shown' : 'not shown'} ${right ? '✓' : '✗'}`,
     );
