@@ -2,17 +2,15 @@ import { setupIonicReact } from '@ionic/react';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { backAction } from './platform/back-action/types';
-import { createWebBackAction } from './platform/back-action/web';
 import { initializeCloud } from './services/cloud/initialize-cloud';
 import { exposeForTests } from './platform/e2e-hooks';
-import { installWebPlatform } from './platform/install-web';
+import { installPlatform } from './platform/install-platform';
 import { imageCropper } from './platform/image-picker';
 import { LazyCropper } from './common/crop/lazy-cropper';
 import { watchSignOut } from './providers/sign-out-reset';
 import { SqlService } from './services/store/sql-service';
 
-installWebPlatform();
+installPlatform();
 imageCropper.install(new LazyCropper()); // the crop screen is the web's cropper
 if (import.meta.env.MODE === 'e2e') void import('./common/e2e-gallery').then((m) => m.installE2eGallery());
 if (import.meta.env.MODE === 'e2e')
@@ -35,7 +33,6 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // @ionic/react's IonButton defines the button alone; the ripple it draws in "md" mode is its own element.
   defineRippleEffect();
-  backAction.install(createWebBackAction());
   try {
     await initializeCloud();
   } catch (error) {

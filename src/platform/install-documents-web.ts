@@ -1,30 +1,21 @@
-import { Capacitor } from '@capacitor/core';
 import { documentsDirectory } from './documents';
 import { base64ToBytes, bytesToBase64 } from './documents/base64';
 import { WebDocumentsDirectory } from './documents/web';
 import { exposeForTests, isE2eBuild } from './e2e-hooks';
 import { printService, type PrintJob, type PrintService } from './print';
-import { BrowserPrintService, SharingPrintService } from './print/web';
+import { BrowserPrintService } from './print/web';
 import { shareSheet } from './share';
-import { NativeShareSheet, WebShareSheet } from './share/web';
-
-/** The name under which the phone's share sheet is offered a PDF to print. */
-const PRINTED_FILE_NAME = 'inv_attachment.pdf';
+import { WebShareSheet } from './share/web';
 
 /**
- * The browser and phone facilities for the app's files: the documents directory, printing and
- * the share sheet. On the phone the web view has no print dialog, so printing goes through the
- * share sheet. In e2e builds the tests can read files back and see what was printed.
+ * The browser facilities for the app's files: the documents directory, printing and the share
+ * sheet. In e2e builds the tests can read files back and see what was printed.
  */
 export function installDocumentsWeb(): void {
   const documents = new WebDocumentsDirectory();
   documentsDirectory.install(documents);
-  const native = Capacitor.isNativePlatform();
-  const sheet = native ? new NativeShareSheet() : new WebShareSheet();
-  shareSheet.install(sheet);
-  printService.install(
-    native ? new SharingPrintService(sheet, PRINTED_FILE_NAME) : new BrowserPrintService(),
-  );
+  shareSheet.install(new WebShareSheet());
+  printService.install(new BrowserPrintService());
 
   if (!isE2eBuild) return;
   exposeForTests('documents', {

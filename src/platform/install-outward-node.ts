@@ -1,7 +1,9 @@
 // The Node facilities that reach outside the app, for unit tests: a scripted permission service,
-// queued gallery and crop results, and recorders of links and SMS messages.
+// queued gallery and crop results, and recorders of links, SMS messages and opened files.
 import { documentsDirectory } from './documents';
 import { MemoryDocumentsDirectory } from './documents/node';
+import { fileOpener } from './file-opener';
+import { RecordingFileOpener } from './file-opener/node';
 import { imageCropper, imagePicker } from './image-picker';
 import { QueuedImageCropper, QueuedImagePicker } from './image-picker/node';
 import { permissionService } from './permission';
@@ -26,3 +28,4 @@ reviewPrompt.install(new RecordingReviewPrompt());
 documentsDirectory.install(new MemoryDocumentsDirectory());
 printService.install(new RecordingPrintService());
 shareSheet.install(new RecordingShareSheet());
+fileOpener.install(new RecordingFileOpener());

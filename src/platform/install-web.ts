@@ -1,3 +1,7 @@
+import { backAction } from './back-action/types';
+import { createWebBackAction } from './back-action/web';
+import { fileOpener } from './file-opener';
+import { WebFileOpener } from './file-opener/web';
 import { installCloudWeb } from './install-cloud-web';
 import { installOutwardWeb } from './install-outward-web';
 import { networkCheck } from './network';
@@ -10,7 +14,8 @@ import { claimTabLock } from './sqlite/tab-lock';
 import { WebSqliteDriver } from './sqlite/web';
 
 /**
- * Installs the browser implementation of every platform facility. Called once by `main.tsx`
+ * Installs the browser implementation of every platform facility, the phone's web view
+ * included: `installNativePlatform` starts from these. Called once, through `installPlatform`,
  * before the first render.
  */
 export function installWebPlatform(): void {
@@ -19,6 +24,8 @@ export function installWebPlatform(): void {
   installCloudWeb();
   installOutwardWeb();
   networkCheck.install(new WebNetworkCheck());
+  fileOpener.install(new WebFileOpener());
+  backAction.install(createWebBackAction());
   preferences.install(createWebPreferences());
   // Claim the database for this tab at once, so a second tab says so before anything else.
   void claimTabLock().then((claimed) => {

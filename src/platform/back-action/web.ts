@@ -1,31 +1,11 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { BackAction } from './types';
 
 /**
- * On the phone, Capacitor's back-button event. In the browser, one history entry (same
- * address, no URL routing) per page above the first, so the browser's back closes a page.
+ * The browser's back: one history entry (same address, no URL routing) per page above the
+ * first, so the browser's back closes a page. (The phone's back button is `native.ts`.)
  */
 export function createWebBackAction(): BackAction {
-  if (Capacitor.isNativePlatform()) return nativeBackAction();
   return historyBackAction();
-}
-
-function nativeBackAction(): BackAction {
-  return {
-    listen(onBack) {
-      const handle = App.addListener('backButton', () => onBack());
-      return () => {
-        void handle.then((h) => h.remove());
-      };
-    },
-    syncDepth() {},
-    leaveApp() {
-      void App.minimizeApp()
-        .catch(() => App.exitApp())
-        .catch((error: unknown) => console.error('The app could not be put in the background', error));
-    },
-  };
 }
 
 function historyBackAction(): BackAction {

@@ -3,12 +3,14 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import type { DocumentsDirectory } from './types';
 
 /**
- * The application documents directory through Capacitor's file system: the app's own folder on
- * the phone, and the plugin's IndexedDB store in a browser.
+ * The application documents directory through Capacitor's file system: in a browser the
+ * plugin's IndexedDB store. The phone's is its own directory (see `native.ts`).
  */
 export class WebDocumentsDirectory implements DocumentsDirectory {
+  constructor(private readonly directory: Directory = Directory.Documents) {}
+
   async path(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: this.directory, path: '' });
     return uri.replace(/\/+$/, '');
   }
 

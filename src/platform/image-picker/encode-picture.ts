@@ -1,5 +1,5 @@
 import { fitSize } from './fit-size';
-import type { PickedImage } from './types';
+import type { PickImageOptions, PickedImage } from './types';
 
 /** The part of a decoded picture to draw, in its own pixels. */
 export interface SourceArea {
@@ -56,4 +56,28 @@ export async function encodePicture(
     height: size.height,
     name,
   };
+}
+
+/**
+ * A picked picture as the gallery hands it on: decoded, scaled down to fit the limits keeping its
+ * proportions, and encoded as JPEG at the quality asked, under its name with ".jpg".
+ */
+export async function fitPickedPicture(
+  source: Blob,
+  options: PickImageOptions,
+  fileName: string,
+): Promise<PickedImage> {
+  const picture = await decodePicture(source);
+  try {
+    return await encodePicture(
+      picture,
+      { x: 0, y: 0, width: picture.width, height: picture.height },
+      options,
+      'jpg',
+      options.imageQuality,
+      fileName.replace(/\.[^.]*$/, '') + '.jpg',
+    );
+  } finally {
+    picture.close();
+  }
 }

@@ -1,4 +1,4 @@
-import { decodePicture, encodePicture } from './encode-picture';
+import { fitPickedPicture } from './encode-picture';
 import type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
 /** Opens the browser's file chooser for pictures; answers the chosen file or null. */
@@ -30,18 +30,6 @@ export class WebImagePicker implements ImagePicker {
   async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
     const file = await chooseFile('image/*');
     if (!file) return null;
-    const picture = await decodePicture(file);
-    try {
-      return await encodePicture(
-        picture,
-        { x: 0, y: 0, width: picture.width, height: picture.height },
-        options,
-        'jpg',
-        options.imageQuality,
-        file.name.replace(/\.[^.]*$/, '') + '.jpg',
-      );
-    } finally {
-      picture.close();
-    }
+    return fitPickedPicture(file, options, file.name);
   }
 }

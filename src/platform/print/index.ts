@@ -3,5 +3,5 @@ import type { PrintService } from './types';
 
 export type { PrintJob, PrintLayout, PrintService } from './types';
 
-/** The printing of this runtime (the browser's print dialog, the share sheet on the phone, a recorder in unit tests). */
+/** The printing of this runtime (the browser's or the phone's print dialog, a recorder in unit tests). */
 export const printService = facility<PrintService>('print service');

@@ -1,4 +1,3 @@
-import type { ShareSheet } from '../share/types';
 import type { PrintJob, PrintLayout, PrintService } from './types';
 
 /** How long the frame may take to load the PDF before printing is given up. */
@@ -56,24 +55,5 @@ export class BrowserPrintService implements PrintService {
     if (this.url) URL.revokeObjectURL(this.url);
     this.frame = null;
     this.url = null;
-  }
-}
-
-/**
- * Printing on the phone: its web view has no print dialog, so the PDF is offered to the share
- * sheet, from which the system's print service is reached.
- */
-export class SharingPrintService implements PrintService {
-  constructor(
-    private readonly sheet: ShareSheet,
-    private readonly fileName: string,
-  ) {}
-
-  async printPdf(layout: PrintLayout): Promise<void> {
-    await this.sheet.shareFile({
-      bytes: await layout(),
-      fileName: this.fileName,
-      mimeType: 'application/pdf',
-    });
   }
 }

@@ -3,7 +3,7 @@ import type { ReviewPrompt } from './types';
 
 export type { ReviewPrompt } from './types';
 
-/** The review prompt of this runtime (the store listing link in the browser; a recorder in unit tests). */
+/** The review prompt of this runtime (the store's prompt on the phone, the store listing link in the browser; a recorder in unit tests). */
 export const reviewPrompt = facility<ReviewPrompt>('review prompt');
 
 /** The build setting `VITE_STORE_ID`: the app's id in the store (a placeholder by default). */

@@ -4,5 +4,5 @@ import type { ShareSheet } from './types';
 export type { SharedFile, ShareSheet } from './types';
 export { isShareCancel } from './types';
 
-/** The share sheet of this runtime (Capacitor's on the phone, Web Share or a download in a browser). */
+/** The share sheet of this runtime (the phone's, Web Share or a download in a browser). */
 export const shareSheet = facility<ShareSheet>('share sheet');

@@ -1,6 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { bytesToBase64 } from '../documents/base64';
 import { isShareCancel, type SharedFile, type ShareSheet } from './types';
 
 /** Saves bytes as a download of that name (the browser's own "save file"). */
@@ -34,21 +31,5 @@ export class WebShareSheet implements ShareSheet {
       return;
     }
     downloadFile(file);
-  }
-}
-
-/** The phone's share sheet: the bytes written to the app's cache folder and offered from there. */
-export class NativeShareSheet implements ShareSheet {
-  async shareFile(file: SharedFile): Promise<void> {
-    const { uri } = await Filesystem.writeFile({
-      path: file.fileName,
-      directory: Directory.Cache,
-      data: bytesToBase64(file.bytes),
-    });
-    try {
-      await Share.share({ files: [uri] });
-    } catch (error) {
-      if (!isShareCancel(error)) throw error;
-    }
   }
 }

@@ -3,5 +3,5 @@ import type { SmsComposer } from './types';
 
 export type { SmsComposer } from './types';
 
-/** The SMS composer of this runtime (an "sms:" link in the browser; a recorder in unit tests). */
+/** The SMS composer of this runtime (an "sms:" link handed to the browser or the phone's app launcher; a recorder in unit tests). */
 export const smsComposer = facility<SmsComposer>('SMS composer');

@@ -3,8 +3,9 @@ import { smsLink } from './sms-link';
 import type { SmsComposer } from './types';
 
 /**
- * The composer in the browser: an "sms:" link handed to the system's messaging app. A web page
- * cannot see the composer close, so this completes once the link has been handed over.
+ * The composer of the browser and of the phone: an "sms:" link handed to the system's messaging
+ * app through the link launcher (the browser's, or the phone's app launcher). Neither sees the
+ * composer close, so this completes once the link has been handed over.
  */
 export class WebSmsComposer implements SmsComposer {
   constructor(private readonly launcher: UrlLauncher) {}

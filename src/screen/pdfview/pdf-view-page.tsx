@@ -2,6 +2,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ScreenFrame } from '../../common/shell/screen-frame';
 import { documentsDirectory } from '../../platform/documents';
+import { fileOpener } from '../../platform/file-opener';
 import { PDF_VIEW_ROUTE } from '../../services/open-pdf';
 import { openPdfDocument } from './pdfjs-loader';
 
@@ -93,9 +94,22 @@ export function PdfViewPage({ argument }: PdfViewPageProps) {
       if (gone) return void open.destroy();
       setPdf(open);
       setState({ phase: 'shown', pages: open.numPages });
-    })().catch((error: unknown) => {
+    })().catch(async (error: unknown) => {
       console.error('The PDF could not be shown', error);
-      if (!gone) setState({ phase: 'failed', message: 'The PDF could not be shown.' });
+      if (gone) return;
+      // Where the page cannot draw it, the device's own viewer may (on the phone).
+      const elsewhere = await fileOpener
+        .get()
+        .openFile(argument, 'application/pdf')
+        .catch((failure: unknown) => {
+          console.error('The PDF could not be handed to a viewer', failure);
+          return false;
+        });
+      if (gone) return;
+      setState({
+        phase: 'failed',
+        message: elsewhere ? 'The PDF is shown in another app.' : 'The PDF could not be shown.',
+      });
     });
     return () => {
       gone = true;
