@@ -137,12 +137,22 @@ test.describe('home screen', () => {
 
   test('the add button opens the editor on a new invoice dated today', async ({ page }) => {
     await homeWith(page);
+    // The editor goes on to fill in the pushed document (its number, among others), so the
+    // argument is copied at the moment of the push, as the home screen built it.
+    await page.evaluate(() => {
+      const navigator = (window as unknown as HomeWindow).__tallyvane.navigator;
+      const push = navigator.pushNamed.bind(navigator);
+      const seen = ((window as unknown as { __pushed: unknown[] }).__pushed = []);
+      navigator.pushNamed = (name: string, argument?: unknown) => {
+        seen.push(JSON.parse(JSON.stringify(argument ?? null)));
+        return push(name, argument);
+      };
+    });
     await home(page).getByRole('button', { name: 'New invoice' }).click();
     await expect(top(page).getByTestId('screen-/newreceipt')).toBeVisible();
-    const argument = await page.evaluate(() => {
-      const list = (window as unknown as HomeWindow).__tallyvane.navigator.pages;
-      return list[list.length - 1].argument as Record<string, unknown>;
-    });
+    const pushed = await page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed);
+    expect(pushed).toHaveLength(1);
+    const argument = pushed[0] as Record<string, unknown>;
     expect(argument).toMatchObject({
       receiptid: 0,
       type: 'invoice',
