@@ -119,13 +119,13 @@ test.describe('home screen', () => {
     // Only the cards near the screen are drawn.
     expect(await home(page).getByTestId('receipt-card').count()).toBeLessThan(20);
     const scroller = home(page).getByTestId('home-scroller');
-    for (let i = 0; i < 60; i += 1) {
+    // Each scroll to the end reads the next page, which makes the list longer again: scroll until
+    // the whole tab is read and the end of the list, its oldest document, is drawn.
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      if ((await list.getAttribute('data-count')) === '150') break;
-      await page.waitForTimeout(50);
-    }
-    await expect(list).toHaveAttribute('data-count', '150');
-    await expect(cardTitles(page).last()).toHaveText('Invoice #:N28');
+      await expect(list).toHaveAttribute('data-count', '150', { timeout: 250 });
+      await expect(cardTitles(page).last()).toHaveText('Invoice #:N28', { timeout: 250 });
+    }).toPass({ timeout: 20_000 });
     const seen = await page.evaluate(async () => {
       const rows = await (window as unknown as HomeWindow).__tallyvane.sqlService.select(
         "select invoiceno from receipts where type='invoice' order by created desc, id desc",
