@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromiumPath, e2ePorts } from './tests/e2e/env';
 
@@ -9,7 +10,9 @@ export default defineConfig({
   // Screenshots kept with the tests, by name.
   snapshotPathTemplate: '{testDir}/screenshots/{arg}{-projectName}{-snapshotSuffix}{ext}',
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives a Chromium of several processes beside the two servers: a worker for every
+  // three cores, two to four, so a busy or small machine is not overcommitted.
+  workers: Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3))),
   // On CI one retry, so a test slowed past its time by a busy machine does not fail the run; it
   // still counts as flaky in the report.
   retries: process.env.CI ? 1 : 0,

@@ -119,13 +119,13 @@ test.describe('home screen', () => {
     // Only the cards near the screen are drawn.
     expect(await home(page).getByTestId('receipt-card').count()).toBeLessThan(20);
     const scroller = home(page).getByTestId('home-scroller');
-    for (let i = 0; i < 60; i += 1) {
+    // Each scroll to the end reads the next page, which makes the list longer again: scroll until
+    // the whole tab is read and the end of the list, its oldest document, is drawn.
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      if ((await list.getAttribute('data-count')) === '150') break;
-      await page.waitForTimeout(50);
-    }
-    await expect(list).toHaveAttribute('data-count', '150');
-    await expect(cardTitles(page).last()).toHaveText('Invoice #:N28');
+      await expect(list).toHaveAttribute('data-count', '150', { timeout: 250 });
+      await expect(cardTitles(page).last()).toHaveText('Invoice #:N28', { timeout: 250 });
+    }).toPass({ timeout: 20_000 });
     const seen = await page.evaluate(async () => {
       const rows = await (window as unknown as HomeWindow).__tallyvane.sqlService.select(
         "select invoiceno from receipts where type='invoice' order by created desc, id desc",
@@ -137,12 +137,22 @@ test.describe('home screen', () => {
 
   test('the add button opens the editor on a new invoice dated today', async ({ page }) => {
     await homeWith(page);
+    // The editor goes on to fill in the pushed document (its number, among others), so the
+    // argument is copied at the moment of the push, as the home screen built it.
+    await page.evaluate(() => {
+      const navigator = (window as unknown as HomeWindow).__tallyvane.navigator;
+      const push = navigator.pushNamed.bind(navigator);
+      const seen = ((window as unknown as { __pushed: unknown[] }).__pushed = []);
+      navigator.pushNamed = (name: string, argument?: unknown) => {
+        seen.push(JSON.parse(JSON.stringify(argument ?? null)));
+        return push(name, argument);
+      };
+    });
     await home(page).getByRole('button', { name: 'New invoice' }).click();
     await expect(top(page).getByTestId('screen-/newreceipt')).toBeVisible();
-    const argument = await page.evaluate(() => {
-      const list = (window as unknown as HomeWindow).__tallyvane.navigator.pages;
-      return list[list.length - 1].argument as Record<string, unknown>;
-    });
+    const pushed = await page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed);
+    expect(pushed).toHaveLength(1);
+    const argument = pushed[0] as Record<string, unknown>;
     expect(argument).toMatchObject({
       receiptid: 0,
       type: 'invoice',

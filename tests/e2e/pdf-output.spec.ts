@@ -92,11 +92,23 @@ test('Print: the print service gets the PDF and the job "Document"; the file is 
 });
 
 test('Print in the browser puts the PDF in a hidden frame for the print dialog', async ({ page }) => {
+  // The frame's print() is counted instead of opening headless Chromium's print machinery, whose
+  // renderer can crash on a PDF frame when the machine is busy; what the app does is the same.
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    window.print = () => {
+      const top = window.top as unknown as { __framePrints?: string[] };
+      top.__framePrints = [...(top.__framePrints ?? []), location.href];
+    };
+  });
   await openInPreview(page, { invoiceno: 'INV-0044' });
   await tapMenu(page, 'Print');
   const frame = page.locator('iframe[title="Document"]');
   await expect(frame).toHaveAttribute('src', /^blob:/);
   expect(Math.round((await frame.boundingBox())?.width ?? 0)).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __framePrints?: string[] }).__framePrints))
+    .toEqual([await frame.getAttribute('src')]);
   await fileText(page, /INV-0044/);
   expect((await seenFeedback(page)).toasts).toEqual([]);
 });

@@ -138,7 +138,8 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
       endDate: '2024-12-31',
     });
   }, doc);
-  await page.getByTestId('receipt-card').first().click();
+  // The statistics list on top: the covered home screen may list the same document, hidden.
+  await page.locator('.tv-page:not(.tv-page-covered)').getByTestId('receipt-card').first().click();
   await expect(previewScreen(page)).toBeVisible();
   // What the sign-in showed is not the test's.
   await page.evaluate(() => {

@@ -205,7 +205,8 @@ export async function openTemplateDocument(
     },
     { template, type, lines: variant.lines, fixture: FIXTURE },
   );
-  await page.getByTestId('receipt-card').first().click();
+  // The statistics list on top: the covered home screen may list the same document, hidden.
+  await page.locator('.tv-page:not(.tv-page-covered)').getByTestId('receipt-card').first().click();
   await expect(previewScreen(page)).toBeVisible();
 }
 
