@@ -4,8 +4,9 @@
 //   30 lines warm <= 25 ms, >= 2.5 x faster than warm HTML->PDF (page reused) and >= 20 x faster
 //   than cold HTML->PDF (browser launch + first PDF); 300 lines warm <= 120 ms; the first PDF
 //   after the app starts (lazy loads included) <= 400 ms.
-// The other templates (BENCH_TEMPLATES, comma separated) are held to the same warm goals and
-// ratios against the same HTML->PDF figures.
+// The other templates (BENCH_TEMPLATES, comma separated) are held to the same ratios against
+// the same HTML->PDF figures and the same 300-line goal; at 30 lines the painted templates
+// (template_two, three and four, which draw their decorations as vector paths) to <= 15 ms.
 //
 //   npm run bench:pdf            (BENCH_RUNS=15 by default; CHROMIUM_PATH to pick the browser)
 import { createServer, type Server } from 'node:http';
@@ -80,29 +81,21 @@ const TEMPLATES = (
   .map((id) => id.trim())
   .filter((id) => id !== '');
 
+/** The 30-line goal of a template, in ms. */
+function warm30Goal(template: string): number {
+  return ['template_two', 'template_three', 'template_four'].includes(template) ? 15 : 25;
+}
+
 async function pdfmakeRuns(
   page: Page,
   lines: number,
   runs: number,
   template = 'classic_two',
 ): Promise<number[]> {
-  return (await timedRuns(page, lines, runs, template)).map((run) => run.ms);
-}
-
-/** Each run's whole time and the part spent painting the header and footer pictures. */
-async function timedRuns(
-  page: Page,
-  lines: number,
-  runs: number,
-  template: string,
-): Promise<Array<{ ms: number; paintMs: number }>> {
-  const times: Array<{ ms: number; paintMs: number }> = [];
+  const times: number[] = [];
   for (let i = 0; i < WARMUP + runs; i++) {
-    const { ms, paintMs } = await page.evaluate(([n, id]) => window.benchPdf(n, id), [
-      lines,
-      template,
-    ] as const);
-    if (i >= WARMUP) times.push({ ms, paintMs });
+    const { ms } = await page.evaluate(([n, id]) => window.benchPdf(n, id), [lines, template] as const);
+    if (i >= WARMUP) times.push(ms);
   }
   return times;
 }
@@ -172,11 +165,9 @@ async function main(): Promise<void> {
       const firstMs = median(first);
       const others = [];
       for (const id of TEMPLATES) {
-        const runs30 = await timedRuns(page, 30, RUNS, id);
         others.push({
           id,
-          warm30: median(runs30.map((run) => run.ms)),
-          paint30: median(runs30.map((run) => run.paintMs)),
+          warm30: median(await pdfmakeRuns(page, 30, RUNS, id)),
           warm300: median(await pdfmakeRuns(page, 300, Math.max(5, Math.floor(RUNS / 2)), id)),
         });
       }
@@ -206,10 +197,10 @@ async function main(): Promise<void> {
           'first PDF after start (lazy loads), median',
           `${firstMs.toFixed(1)} ms (goal <= 400: ${verdict(firstMs <= 400)}; runs ${first.map((t) => t.toFixed(0)).join(', ')})`,
         ],
-        ...others.flatMap(({ id, warm30: t30, paint30, warm300: t300 }): Array<[string, string]> => [
+        ...others.flatMap(({ id, warm30: t30, warm300: t300 }): Array<[string, string]> => [
           [
             `${id} 30 lines, warm median`,
-            `${t30.toFixed(1)} ms${paint30 > 0 ? ` (painting the pictures ${paint30.toFixed(1)})` : ''} (goal <= 25: ${verdict(t30 <= 25)}); HTML->PDF warm ratio ${(html30 / t30).toFixed(2)} x (goal >= 2.5: ${verdict(html30 / t30 >= 2.5)}), cold ratio ${(cold30 / t30).toFixed(1)} x (goal >= 20: ${verdict(cold30 / t30 >= 20)})`,
+            `${t30.toFixed(1)} ms (goal <= ${warm30Goal(id)}: ${verdict(t30 <= warm30Goal(id))}); HTML->PDF warm ratio ${(html30 / t30).toFixed(2)} x (goal >= 2.5: ${verdict(html30 / t30 >= 2.5)}), cold ratio ${(cold30 / t30).toFixed(1)} x (goal >= 20: ${verdict(cold30 / t30 >= 20)})`,
           ],
           [`${id} 300 lines, warm median`, `${t300.toFixed(1)} ms (goal <= 120: ${verdict(t300 <= 120)})`],
         ]),

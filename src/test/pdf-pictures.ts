@@ -99,3 +99,42 @@ export async function filledBoxes(bytes: Uint8Array, colour: string): Promise<Pi
   });
   return pages;
 }
+
+function union(a: PictureBox | undefined, b: PictureBox): PictureBox {
+  if (!a) return b;
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(a.x + a.width, b.x + b.width) - x,
+    height: Math.max(a.y + a.height, b.y + b.height) - y,
+  };
+}
+
+/**
+ * Where each page paints its decorations: the bounds of all the shapes it fills in any of
+ * `colours` ("#rrggbb") that lie wholly above the page's `top` edge (the header) or wholly below
+ * its `bottom` edge (the footer), in points from the top of the page.
+ */
+export async function paintedBands(
+  bytes: Uint8Array,
+  colours: string[],
+  edgesOf: (page: number) => { top: number; bottom: number },
+): Promise<Array<{ top?: PictureBox; bottom?: PictureBox }>> {
+  const pages: Array<{ top?: PictureBox; bottom?: PictureBox }> = [];
+  await walk(bytes, (page) => {
+    const edges = edgesOf(page);
+    const bands: { top?: PictureBox; bottom?: PictureBox } = {};
+    pages.push(bands);
+    return {
+      image: () => undefined,
+      filled: (box, fill) => {
+        if (!colours.includes(fill)) return;
+        if (box.y + box.height <= edges.top + 0.5) bands.top = union(bands.top, box);
+        else if (box.y >= edges.bottom - 0.5) bands.bottom = union(bands.bottom, box);
+      },
+    };
+  });
+  return pages;
+}

@@ -186,14 +186,13 @@ for (const id of ids) {
       const { bytes, pages } = await templatePdf(page, id, { lines: 40 });
       expect(pages.length).toBeGreaterThanOrEqual(2);
       if (id === 'template_four') {
-        // The painted waves (the screen's size) come opaque, painted on the page's white, so
-        // they are embedded as they are, without a mask.
+        // The waves are drawn as vector paths: the PDF holds no screen-size pictures of them,
+        // while the viewer shows their colours below.
         const waves = bytes
           .toString('latin1')
           .split('endobj')
           .filter((object) => object.includes('/Subtype /Image') && object.includes('/Width 360'));
-        expect(waves).toHaveLength(2);
-        for (const wave of waves) expect(wave).not.toContain('/SMask');
+        expect(waves).toEqual([]);
       }
       const withLines = pages.filter((runs) => runs.some((r) => r.text.startsWith('Item ')));
       expect(withLines.length).toBeGreaterThanOrEqual(2);

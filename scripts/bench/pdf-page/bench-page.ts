@@ -1,6 +1,5 @@
 // The page side of the PDF benchmark: the app's own template builders, run in the browser.
-import { designSize } from '../../../src/common/screen-size';
-import { getRenderedbottom, getRenderedtop, templateBuilders } from '../../../src/screen/preview/preview-pdf';
+import { templateBuilders } from '../../../src/screen/preview/preview-pdf';
 import { builderArguments, inputs, invoice, line } from '../../../src/test/document-fixtures';
 
 /** An invoice of `lines` lines, every fourth with a discount, as the benchmark's one fixture. */
@@ -12,30 +11,18 @@ function document(lines: number, template: string) {
 }
 
 /**
- * One PDF in a template, timed as the preview makes it: the painted templates' header and
- * footer pictures are painted at the screen's size first.
+ * One PDF in a template, timed as the preview makes it: the painted templates draw their
+ * header and footer from the painters' paths, so no pictures are passed.
  */
-async function makePdf(
-  lines: number,
-  template = 'classic_two',
-): Promise<{ ms: number; paintMs: number; bytes: number }> {
+async function makePdf(lines: number, template = 'classic_two'): Promise<{ ms: number; bytes: number }> {
   const found = templateBuilders.find(([id]) => id === template);
   if (!found) throw new Error(`There is no template "${template}"`);
   const builder = found[1];
   const args = builderArguments(document(lines, template));
   const start = performance.now();
-  let paintMs = 0;
-  let pdf;
-  if (builder.pictures) {
-    const bottom = await getRenderedbottom(template, designSize);
-    const top = await getRenderedtop(template, designSize);
-    paintMs = performance.now() - start;
-    pdf = await builder.build(bottom, ...args, top);
-  } else {
-    pdf = await builder.build(...args);
-  }
+  const pdf = builder.pictures ? await builder.build(null, ...args, null) : await builder.build(...args);
   const bytes = await pdf.getBytes();
-  return { ms: performance.now() - start, paintMs, bytes: bytes.length };
+  return { ms: performance.now() - start, bytes: bytes.length };
 }
 
 declare global {

@@ -6,6 +6,8 @@ import { CustomPainterthree } from './custom-painterthree';
 import { CustomPainterthreeBottom } from './custom-painterthree-bottom';
 import { CustomPaintertwo } from './custom-paintertwo';
 import { CustomPainterTwoBottom } from './custom-painter-two-bottom';
+import type { PathPainter } from './path-painter';
+import { pathsSvg } from './paths-svg';
 
 /** A canvas that writes down what is drawn on it: one entry per filled path. */
 function recorder() {
@@ -98,5 +100,42 @@ describe('header painters', () => {
     const painter = make();
     expect(painter.shouldRepaint(painter)).toBe(false);
     expect(painter.shouldRepaint(make())).toBe(true);
+  });
+});
+
+describe('the paths as SVG', () => {
+  /** Each SVG path's fill and its numbers, in the order they are written. */
+  function svgPaths(svg: string) {
+    return [...svg.matchAll(/<path d="([^"]*)" fill="([^"]*)"\/>/g)].map(([, d, fill]) => ({
+      fill,
+      commands: d!.replace(/[0-9.\-\s]/g, ''),
+      numbers: d!.match(/-?[0-9.]+/g)!.map(Number),
+    }));
+  }
+
+  it.each(all)('%s writes what it paints, path by path, at an odd size', (_name, make) => {
+    const painter = make() as PathPainter;
+    const painted = draw(painter, 575.2756, 100);
+    const written = svgPaths(pathsSvg(painter.paths, 575.2756, 100));
+    expect(written.map((p) => p.fill)).toEqual(painted.map((f) => f.fill));
+    written.forEach((path, i) => {
+      expect(path.commands.endsWith('Z')).toBe(true);
+      expect(path.numbers).toEqual(painted[i]!.points.flat().map((v) => Math.round(v * 1000) / 1000));
+    });
+  });
+
+  it.each<[string, PathPainter, number, number, string]>([
+    ['a straight-sided path', new CustomPainterTwoBottom(), 600, 50, 'M480 50 L420 0 L0 0 L0 50 Z'],
+    ['a curve, control point first', new CustomPainterOne(), 600, 100, 'M600 0 Q360 70 0 90 L0 0 Z'],
+  ])('writes %s as SVG path data', (_name, painter, width, height, first) => {
+    const svg = pathsSvg(painter.paths, width, height);
+    expect(svg).toMatch(
+      new RegExp(`^<svg [^>]*width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`),
+    );
+    expect(svg).toContain(`<path d="${first}" fill="`);
+  });
+
+  it('writes an empty picture for a size of zero', () => {
+    expect(svgPaths(pathsSvg(new CustomPainterOne().paths, 0, 100))).toEqual([]);
   });
 });

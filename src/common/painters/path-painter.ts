@@ -6,9 +6,12 @@ import {
   type PaintSize,
 } from './custom-painter';
 
-/** A painter that fills fixed paths, drawn from fractions of the canvas size. */
+/**
+ * A painter that fills fixed paths, drawn from fractions of the canvas size. The paths are its
+ * one definition of the shapes: the screen paints them and the PDF draws them as vectors.
+ */
 export class PathPainter implements CustomPainter {
-  constructor(private readonly paths: readonly FilledPath[]) {}
+  constructor(readonly paths: readonly FilledPath[]) {}
 
   paint(canvas: PaintCanvas, size: PaintSize): void {
     paintPaths(canvas, size, this.paths);

@@ -87,15 +87,11 @@ describe('generatePDF', () => {
     ['template_three', 'pdfTemplateThree'],
     ['template_four', 'pdfTemplateFour'],
   ])(
-    '%s paints top then bottom at the whole screen size and passes bottom first, top last',
+    '%s paints no pictures (the PDF draws the decorations) and calls %s with none around the eight inputs',
     async (id, builder) => {
       await generatePDF(id, screen);
-      const decoration = templateDecorations.get(id)!;
-      expect(painted).toEqual([
-        { painter: decoration.top, width: 360, height: 690 },
-        { painter: decoration.bottom, width: 360, height: 690 },
-      ]);
-      expect(calls).toEqual([{ builder, args: [new Uint8Array([2]), ...eight(), new Uint8Array([1])] }]);
+      expect(painted).toEqual([]);
+      expect(calls).toEqual([{ builder, args: [null, ...eight(), null] }]);
     },
   );
 
@@ -145,4 +141,17 @@ describe('the decoration pictures', () => {
     await getRenderedtop('template_two', { width: 690.9, height: 360.2 });
     expect(painted.map(({ width, height }) => [width, height])).toEqual([[690, 360]]);
   });
+
+  it.each(['template_two', 'template_three', 'template_four'])(
+    'of %s are its top and bottom painters, painted at the whole screen size',
+    async (id) => {
+      await getRenderedtop(id, screen);
+      await getRenderedbottom(id, screen);
+      const decoration = templateDecorations.get(id)!;
+      expect(painted).toEqual([
+        { painter: decoration.top, width: 360, height: 690 },
+        { painter: decoration.bottom, width: 360, height: 690 },
+      ]);
+    },
+  );
 });

@@ -55,14 +55,15 @@ function builderInputs(): Parameters<PlainBuilder> {
 }
 
 /**
- * The PDF draws the decoration pictures on its white page, so they are painted on white: an
- * opaque PNG is embedded as it is, while one with transparency is decoded and split per PDF.
+ * The pictures stand for decorations on a white page, so they are painted on white: an opaque
+ * PNG is embedded by a PDF as it is, while one with transparency is decoded and split per PDF.
  */
 const PAGE_WHITE = '#FFFFFF';
 
 /**
  * A template's header picture: its top painter painted at the size of the preview screen, one
- * pixel per logical unit (the PDF stretches it into its box).
+ * pixel per logical unit. Stretched into the decoration's box it shows what the PDF draws there
+ * from the same painter's paths.
  */
 export async function getRenderedtop(template: string, screen: ScreenSize): Promise<Uint8Array> {
   return paintToPng(
@@ -84,16 +85,15 @@ export async function getRenderedbottom(template: string, screen: ScreenSize): P
 }
 
 /**
- * The open document's PDF in a template, from the document and settings held now. Templates
- * with a painted header and footer get both pictures, made at the preview screen's size. An id
- * that is none of the seven fails: there is no default template.
+ * The open document's PDF in a template, from the document and settings held now. The templates
+ * with a painted header and footer draw them in the PDF from their painters' paths, as vectors:
+ * no pictures are painted for them. An id that is none of the seven fails: there is no default
+ * template.
  */
-export async function generatePDF(template: string, screen: ScreenSize): Promise<GeneratedPdf> {
+export async function generatePDF(template: string, _screen: ScreenSize): Promise<GeneratedPdf> {
   const found = templateBuilders.find(([id]) => id === template);
   if (!found) throw new Error(`There is no template "${template}"`);
   const builder = found[1];
   if (!builder.pictures) return builder.build(...builderInputs());
-  const top = await getRenderedtop(template, screen);
-  const bottom = await getRenderedbottom(template, screen);
-  return builder.build(bottom, ...builderInputs(), top);
+  return builder.build(null, ...builderInputs(), null);
 }

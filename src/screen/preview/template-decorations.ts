@@ -1,20 +1,20 @@
-import type { CustomPainter } from '../../common/painters/custom-painter';
 import { CustomPainterOne } from '../../common/painters/custom-painter-one';
 import { CustomPainterOneBottom } from '../../common/painters/custom-painter-one-bottom';
 import { CustomPainterTwoBottom } from '../../common/painters/custom-painter-two-bottom';
 import { CustomPainterthree } from '../../common/painters/custom-painterthree';
 import { CustomPainterthreeBottom } from '../../common/painters/custom-painterthree-bottom';
 import { CustomPaintertwo } from '../../common/painters/custom-paintertwo';
+import type { PathPainter } from '../../common/painters/path-painter';
 
 /** The header and footer painters of a template drawn with painters. */
 export interface TemplateDecoration {
-  readonly top: CustomPainter;
-  readonly bottom: CustomPainter;
+  readonly top: PathPainter;
+  readonly bottom: PathPainter;
 }
 
 /**
  * The painted header and footer of each template that has them, by template id: the preview card
- * draws them on screen and the PDF receives them as pictures.
+ * paints them on screen and the PDF draws the same painters' paths as vectors.
  */
 export const templateDecorations: ReadonlyMap<string, TemplateDecoration> = new Map([
   [

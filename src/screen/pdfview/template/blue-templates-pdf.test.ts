@@ -4,7 +4,7 @@ import { CustomizefieldName } from '../../../model/customizefield-name';
 import { PaymethodData } from '../../../model/paymethod-data';
 import { TaxSetting } from '../../../model/tax-setting';
 import { builderArguments, inputs, invoice, line, tinyPng } from '../../../test/document-fixtures';
-import { filledBoxes, pictureBoxes, type PictureBox } from '../../../test/pdf-pictures';
+import { filledBoxes, paintedBands, pictureBoxes, type PictureBox } from '../../../test/pdf-pictures';
 import { expectInReadingOrder, findRun } from '../../../test/pdf-expect';
 import { pageText, readPdf, type PdfPage } from '../../../test/read-pdf';
 import type { DocumentInputs } from './document-inputs';
@@ -244,43 +244,52 @@ describe('page decorations', () => {
     });
   });
 
-  function bandsOf(boxes: PictureBox[]) {
-    // The signature is the only other picture; the bands are the ones as wide as the content or page.
-    return boxes.filter((b) => b.width > 500);
+  /** Expects a box at (x, y) of width x height, to a hundredth of a point. */
+  function expectBox(box: PictureBox | undefined, [x, y, width, height]: number[], what: string) {
+    expect(box, what).toBeDefined();
+    for (const [key, value] of Object.entries({ x, y, width, height }))
+      expect(box![key as keyof PictureBox], `${what} ${key}`).toBeCloseTo(value!, 1);
   }
 
+  const CONTENT = PAGE_WIDTH - 20;
+
+  // The painters' shapes are drawn as vectors stretched over the band boxes: template_two's
+  // header shapes reach every side of their box, its footer shapes span 0.3 to 1 of the width.
   it('template_two: the header band 100 high on page one and 70 later, the footer band 60, clear of the content', async () => {
     const bytes = await bytesOf('template_two', long());
     const pages = await readPdf(bytes);
     expectTablePages(pages);
     expectClear(pages, (n) => (n === 1 ? 110 : 80), PAGE_HEIGHT - 70);
-    const boxes = await pictureBoxes(bytes);
-    boxes.forEach((page, i) => {
-      const [head, foot] = bandsOf(page).sort((a, b) => a.y - b.y);
-      expect(head).toMatchObject({ x: 10, y: 10, height: i === 0 ? 100 : 70 });
-      expect(head!.width).toBeCloseTo(PAGE_WIDTH - 20, 1);
-      expect(foot).toMatchObject({ x: 10, height: 60 });
-      expect(foot!.y).toBeCloseTo(PAGE_HEIGHT - 70, 1);
+    const bands = await paintedBands(bytes, ['#99d5e5', '#8132ad', '#652a78'], (n) => ({
+      top: n === 1 ? 110 : 80,
+      bottom: PAGE_HEIGHT - 70,
+    }));
+    expect(bands).toHaveLength(pages.length);
+    bands.forEach(({ top, bottom }, i) => {
+      expectBox(top, [10, 10, CONTENT, i === 0 ? 100 : 70], `header of page ${i + 1}`);
+      expectBox(bottom, [10 + 0.3 * CONTENT, PAGE_HEIGHT - 70, 0.7 * CONTENT, 60], `footer of page ${i + 1}`);
     });
+    // Drawn, not pictured: the signature is the only picture left.
+    expect((await pictureBoxes(bytes)).flat().filter((b) => b.width > 500)).toEqual([]);
   });
 
+  // template_three's header shapes span 0.35 to 1 of the page width, its footer 0 to 0.8.
   it('template_three: the band edge to edge on page one only, the 30-high footer band on every page', async () => {
     const bytes = await bytesOf('template_three', long());
     const pages = await readPdf(bytes);
     expectTablePages(pages);
     expectClear(pages, () => 10, PAGE_HEIGHT - 40);
-    const boxes = await pictureBoxes(bytes);
-    boxes.forEach((page, i) => {
-      const bands = bandsOf(page).sort((a, b) => a.y - b.y);
-      if (i === 0) {
-        expect(bands[0]).toMatchObject({ x: 0, y: 0, height: 150 });
-        expect(bands[0]!.width).toBeCloseTo(PAGE_WIDTH, 1);
-      }
-      const foot = bands[bands.length - 1]!;
-      expect(bands, `page ${i + 1}`).toHaveLength(i === 0 ? 2 : 1);
-      expect(foot).toMatchObject({ x: 10, height: 30 });
-      expect(foot.y).toBeCloseTo(PAGE_HEIGHT - 40, 1);
+    const bands = await paintedBands(bytes, ['#ff8c00', '#000000'], (n) => ({
+      top: n === 1 ? 150 : 10,
+      bottom: PAGE_HEIGHT - 40,
+    }));
+    expect(bands).toHaveLength(pages.length);
+    bands.forEach(({ top, bottom }, i) => {
+      if (i === 0) expectBox(top, [0.35 * PAGE_WIDTH, 0, 0.65 * PAGE_WIDTH, 150], 'header of page 1');
+      else expect(top, `header of page ${i + 1}`).toBeUndefined();
+      expectBox(bottom, [10, PAGE_HEIGHT - 40, 0.8 * CONTENT, 30], `footer of page ${i + 1}`);
     });
+    expect((await pictureBoxes(bytes)).flat().filter((b) => b.width > 500)).toEqual([]);
   });
 });
 

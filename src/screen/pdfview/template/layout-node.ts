@@ -130,8 +130,8 @@ export interface DashesNode extends NodeBase {
 }
 
 /**
- * A picture the document carries: the logo, the signature, or one of the painted decoration
- * pictures (top, bottom) the pictured templates are given.
+ * A picture the document carries: the logo, the signature, or one of the painted decorations
+ * (top, bottom) of the pictured templates, which the PDF draws from their painters' paths.
  */
 export interface PictureNode extends NodeBase {
   kind: 'picture';

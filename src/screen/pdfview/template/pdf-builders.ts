@@ -3,6 +3,7 @@ import type { CustomizefieldName } from '../../../model/customizefield-name';
 import type { LogoConfig } from '../../../model/logo-config';
 import type { ReceiptModel } from '../../../model/receipt-model';
 import type { TaxSetting } from '../../../model/tax-setting';
+import { decorationOf } from '../../preview/template-decorations';
 import { classicOne } from './classic-one';
 import { classicTwo } from './classic-two';
 import type { GeneratedPdf } from './generated-pdf';
@@ -29,10 +30,14 @@ export type BuilderArguments = [
 /** The builder of a template without painted pictures. */
 export type PlainPdfBuilder = (...inputs: BuilderArguments) => Promise<GeneratedPdf>;
 
-/** The builder of a pictured template: the bottom picture first, the eight inputs, the top picture last. */
+/**
+ * The builder of a pictured template: the bottom picture first, the eight inputs, the top
+ * picture last. The PDF draws the template's decorations from its painters' paths, as vectors,
+ * so the pictures may be left out; one that is passed is not drawn.
+ */
 export type PicturedPdfBuilder = (
-  bottom: Uint8Array,
-  ...rest: [...BuilderArguments, top: Uint8Array]
+  bottom: Uint8Array | null,
+  ...rest: [...BuilderArguments, top: Uint8Array | null]
 ) => Promise<GeneratedPdf>;
 
 function notBuilt(id: string): Promise<GeneratedPdf> {
@@ -56,14 +61,15 @@ function plain(id: string, template: TemplateDefinition | null): PlainPdfBuilder
 }
 
 function pictured(id: string, template: TemplateDefinition | null): PicturedPdfBuilder {
-  return (bottom, business, currencysign, captions, signature, dateFormat, logo, receipt, tax, top) =>
-    template
-      ? makeTemplatePdf(
-          template,
-          { business, currencysign, captions, signature, dateFormat, logo, receipt, tax },
-          { top, bottom },
-        )
-      : notBuilt(id);
+  return (_bottom, business, currencysign, captions, signature, dateFormat, logo, receipt, tax) => {
+    if (!template) return notBuilt(id);
+    const { top, bottom } = decorationOf(id);
+    return makeTemplatePdf(
+      template,
+      { business, currencysign, captions, signature, dateFormat, logo, receipt, tax },
+      { top: top.paths, bottom: bottom.paths },
+    );
+  };
 }
 
 export const pdfclassicTemplateOne: PlainPdfBuilder = plain('classic_one', classicOne);

@@ -1,4 +1,6 @@
 import { dashOffsets, dashWidth } from '../../../common/dash-layout';
+import type { FilledPath } from '../../../common/painters/custom-painter';
+import { pathsSvg } from '../../../common/painters/paths-svg';
 import {
   isInForm,
   pick,
@@ -27,9 +29,12 @@ export interface PdfPictures {
   logo?: string;
   /** The name of the signature in the document's image dictionary, when there is one. */
   signature?: string;
-  /** The names of the decoration pictures in the image dictionary. */
-  top?: string;
-  bottom?: string;
+  /**
+   * The decorations: the name of a picture in the image dictionary, or a painter's paths, drawn
+   * as vectors into the decoration's box.
+   */
+  top?: string | readonly FilledPath[];
+  bottom?: string | readonly FilledPath[];
 }
 
 interface Context {
@@ -436,6 +441,11 @@ function renderPicture(node: PictureNode, ctx: Context): PdfContent {
   if (!name) return { text: '' };
   // Clamped to the room there is: a box wider than its slot would run off the page.
   const width = ctx.width !== undefined ? Math.min(node.width, ctx.width) : node.width;
+  // Paths are stretched over the box as a picture would be.
+  if (typeof name !== 'string') {
+    if (!(width > 0) || !(node.height > 0)) return { text: '' };
+    return renderVector(pathsSvg(name, width, node.height), width, node.height);
+  }
   return node.contain
     ? { image: name, fit: [width, node.height], alignment: 'center' }
     : { image: name, width, height: node.height };

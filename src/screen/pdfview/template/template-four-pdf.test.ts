@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import '../../../test/pdf-node';
 import { builderArguments, business, inputs, invoice, line, tinyPng } from '../../../test/document-fixtures';
-import { pictureBoxes } from '../../../test/pdf-pictures';
+import { paintedBands, pictureBoxes } from '../../../test/pdf-pictures';
 import { pdfShapes } from '../../../test/pdf-shapes';
 import { expectInReadingOrder, findRun } from '../../../test/pdf-expect';
 import { pageText, readPdf } from '../../../test/read-pdf';
@@ -100,15 +100,20 @@ describe('template_four PDF', () => {
     const items = Array.from({ length: 40 }, (_, i) => line(`Item ${i + 1}`, 1, 1));
     const bytes = await bytesOf(inputs({ receipt: teal({ items, stamp: 'PAID' }) }));
     const all = await readPdf(bytes);
-    const pictures = await pictureBoxes(bytes);
+    // The waves are the painters' paths drawn as vectors over their boxes: the top one fills
+    // its box's width and 0.9 of its height, the bottom one 0.2 to 1 across and 0.3 to 1 down.
+    const waves = await paintedBands(bytes, ['#00838f'], () => ({ top: 90, bottom: PAGE_HEIGHT - 90 }));
+    expect((await pictureBoxes(bytes)).flat()).toEqual([]);
     expect(all.length).toBeGreaterThanOrEqual(2);
     all.forEach((page, i) => {
-      const [top, bottom] = pictures[i]!;
+      const { top, bottom } = waves[i]!;
       expect(top).toMatchObject({ x: expect.closeTo(10, 1), y: expect.closeTo(10, 1) });
-      expect([top!.width, top!.height].map(Math.round)).toEqual([300, 80]);
+      expect(top!.width).toBeCloseTo(300, 1);
+      expect(top!.height).toBeCloseTo(0.9 * 80, 1);
       expect(bottom!.x + bottom!.width).toBeCloseTo(RIGHT, 1);
       expect(bottom!.y + bottom!.height).toBeCloseTo(PAGE_HEIGHT - 10, 1);
-      expect([bottom!.width, bottom!.height].map(Math.round)).toEqual([250, 80]);
+      expect(bottom!.width).toBeCloseTo(0.8 * 250, 1);
+      expect(bottom!.height).toBeCloseTo(0.7 * 80, 1);
       // No content text inside the wave boxes; the table heading on every page; the stamp.
       for (const r of page.runs.filter((r) => r.text !== 'PAID' && r.text.trim() !== '')) {
         // Helvetica rises 0.718 of its size above the baseline.

@@ -1,3 +1,4 @@
+import type { FilledPath } from '../../../common/painters/custom-painter';
 import type { DocumentInputs } from './document-inputs';
 import type { GeneratedPdf } from './generated-pdf';
 import { fetchLogo } from './logo-source';
@@ -13,6 +14,10 @@ export function isEmbeddablePicture(bytes: Uint8Array): boolean {
   return png || jpeg;
 }
 
+function pictureOf(decoration: Decoration | null | undefined): Uint8Array | undefined {
+  return decoration instanceof Uint8Array ? decoration : undefined;
+}
+
 function requireInputs(inputs: DocumentInputs): void {
   const missing: string[] = [];
   if (inputs.currencysign === null || inputs.currencysign === undefined) missing.push('currency sign');
@@ -25,6 +30,12 @@ function requireInputs(inputs: DocumentInputs): void {
 }
 
 /**
+ * A page decoration: a painter's paths, drawn as vectors, or a picture (PNG or JPEG bytes)
+ * stretched over the decoration's box.
+ */
+export type Decoration = Uint8Array | readonly FilledPath[];
+
+/**
  * Makes the PDF of one template: fetches the logo (a failed fetch leaves it out and sets
  * `logoMissing`), loads pdfmake and the fonts once per run, lays out the flowing A4 pages with
  * the template's margins and content, and draws the stamp over every page. The pages are laid
@@ -33,7 +44,7 @@ function requireInputs(inputs: DocumentInputs): void {
 export async function makeTemplatePdf(
   template: TemplateDefinition,
   inputs: DocumentInputs,
-  decorations: { top?: Uint8Array; bottom?: Uint8Array } = {},
+  decorations: { top?: Decoration | null; bottom?: Decoration | null } = {},
 ): Promise<GeneratedPdf> {
   requireInputs(inputs);
   const logo = inputs.business ? await fetchLogo(inputs.business.logo) : { bytes: null, missing: false };
@@ -52,9 +63,12 @@ export async function makeTemplatePdf(
     pictures.signature = 'signature';
   }
   for (const slot of ['top', 'bottom'] as const) {
-    const picture = decorations[slot];
-    if (picture && isEmbeddablePicture(picture)) {
-      images[slot] = picture;
+    const decoration = decorations[slot];
+    if (!decoration) continue;
+    if (!(decoration instanceof Uint8Array)) {
+      pictures[slot] = decoration;
+    } else if (isEmbeddablePicture(decoration)) {
+      images[slot] = decoration;
       pictures[slot] = slot;
     }
   }
@@ -63,8 +77,8 @@ export async function makeTemplatePdf(
   const templateInputs = {
     ...inputs,
     hasLogo: logoBytes !== null,
-    top: decorations.top,
-    bottom: decorations.bottom,
+    top: pictureOf(decorations.top),
+    bottom: pictureOf(decorations.bottom),
   };
   const content = toPdfContent(template.content(templateInputs, 'pdf'), contentWidth, pictures);
   /** A page slot's content, laid out across the page's content width; its layout errors fail the PDF. */

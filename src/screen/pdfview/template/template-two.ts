@@ -20,7 +20,7 @@ const LATER_HEADER = 70;
 const FOOTER = 60;
 
 function band(source: 'top' | 'bottom', height: number): PictureNode {
-  // 600 wide: clamped to the content width, the picture stretched over its box.
+  // 600 wide: clamped to the content width, the painter's shapes stretched over the box.
   return { kind: 'picture', source, width: 600, height, outline: 'rect', tag: `band-${source}` };
 }
 
