@@ -142,7 +142,8 @@ test.describe('home screen', () => {
     await page.evaluate(() => {
       const navigator = (window as unknown as HomeWindow).__tallyvane.navigator;
       const push = navigator.pushNamed.bind(navigator);
-      const seen = ((window as unknown as { __pushed: unknown[] }).__pushed = []);
+      const seen: unknown[] = [];
+      (window as unknown as { __pushed: unknown[] }).__pushed = seen;
       navigator.pushNamed = (name: string, argument?: unknown) => {
         seen.push(JSON.parse(JSON.stringify(argument ?? null)));
         return push(name, argument);
