@@ -1,5 +1,6 @@
-import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { sameSecret } from '../auth/secret-token';
 import type { CloudConfig } from '../config';
 import type { DocumentStore } from '../store/document-store';
 import { CloudError, sendError } from './cloud-error';
@@ -11,10 +12,7 @@ export interface FeedbackRoutesOptions {
 }
 
 function sameKey(given: unknown, expected: string): boolean {
-  if (typeof given !== 'string') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
+  return typeof given === 'string' && sameSecret(given, expected);
 }
 
 /**

@@ -217,6 +217,54 @@ describe('password resets and sessions', () => {
     expect((await signIn('third-pass')).json().code).toBe('wrong-password');
   });
 
+  it("a new request ends every earlier request's link: only the latest mail's link works, once", async () => {
+    await server.signUp(email, 'first-pass');
+    // Each request's token is the one its mail added to the outbox.
+    const tokens: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      expect(
+        (await server.app.inject({ method: 'POST', url: '/auth/reset', payload: { email } })).statusCode,
+      ).toBe(200);
+      tokens.push(resetTokens().find((token) => !tokens.includes(token))!);
+    }
+    expect(new Set(tokens).size).toBe(3);
+    const latest = tokens.pop()!;
+    const page = (token: string) =>
+      server.app.inject({ url: `/auth/reset-password?token=${encodeURIComponent(token)}` });
+    // The earlier links are dead before the latest one is used.
+    for (const [i, older] of tokens.entries()) {
+      expect((await page(older)).statusCode, `link ${i + 1}`).toBe(400);
+      expect((await setPassword(older, `older-${i}`)).body, `link ${i + 1}`).not.toContain('Password saved');
+    }
+    expect((await page(latest)).body).toContain('Set a new password');
+    expect((await setPassword(latest, 'latest-pass')).body).toContain('Password saved');
+    expect((await setPassword(latest, 'again-pass')).body).not.toContain('Password saved');
+    const signIn = (password: string) =>
+      server.app.inject({ method: 'POST', url: '/auth/signin', payload: { email, password } });
+    expect((await signIn('latest-pass')).statusCode).toBe(200);
+    for (const password of ['first-pass', 'older-0', 'older-1', 'again-pass']) {
+      expect((await signIn(password)).json().code, password).toBe('wrong-password');
+    }
+  });
+
+  it('of requests sent at once, exactly one link works', async () => {
+    await server.signUp(email, 'first-pass');
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        server.app.inject({ method: 'POST', url: '/auth/reset', payload: { email } }),
+      ),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200]);
+    const tokens = resetTokens();
+    expect(new Set(tokens).size).toBe(4);
+    const pages = await Promise.all(
+      tokens.map((token) =>
+        server.app.inject({ url: `/auth/reset-password?token=${encodeURIComponent(token)}` }),
+      ),
+    );
+    expect(pages.filter((page) => page.statusCode === 200)).toHaveLength(1);
+  });
+
   it.each(['sign-out', 'password reset'])('an access token is refused right after a %s', async (ending) => {
     const session = await server.signUp(email);
     const me = () => server.app.inject({ url: '/auth/me', headers: bearer(session.accessToken) });
