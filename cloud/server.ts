@@ -15,6 +15,7 @@ import { documentRoutes } from './routes/document-routes';
 import { feedbackRoutes } from './routes/feedback-routes';
 import { googleRoutes } from './routes/google-routes';
 import { parseJsonBody } from './routes/json-body';
+import { discardRestOfBody } from './routes/refused-body';
 import { storageRoutes } from './routes/storage-routes';
 import { viewerRoutes } from './routes/viewer-routes';
 import type { BlobStore } from './store/blob-store';
@@ -105,12 +106,14 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
     }
   });
 
-  app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, request, reply) => {
     if (error instanceof CloudError) return sendError(reply, error);
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status === 429) return reply.code(429).send({ code: 'too-many-requests', message: error.message });
-    if (status === 413)
+    if (status === 413) {
+      discardRestOfBody(request.raw);
       return reply.code(413).send({ code: 'payload-too-large', message: 'The body is too large.' });
+    }
     if (status >= 500) console.error('cloud:', error);
     return reply.code(status).send({
       code: status >= 500 ? 'internal-error' : 'invalid-argument',
