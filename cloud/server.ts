@@ -17,6 +17,7 @@ import { googleRoutes } from './routes/google-routes';
 import { parseJsonBody } from './routes/json-body';
 import { discardRestOfBody } from './routes/refused-body';
 import { storageRoutes } from './routes/storage-routes';
+import { ViewerLinks } from './routes/viewer-links';
 import { viewerRoutes } from './routes/viewer-routes';
 import type { BlobStore } from './store/blob-store';
 import type { DocumentStore } from './store/document-store';
@@ -28,7 +29,7 @@ export interface ServerParts {
   documents?: DocumentStore;
   blobs?: BlobStore;
   mailer?: Mailer;
-  /** The clock of tokens and reset links, in milliseconds. */
+  /** The clock of tokens, reset links, uploads and texted links, in milliseconds. */
   now?: () => number;
 }
 
@@ -125,9 +126,10 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
   await app.register(authRoutes, { config, accounts, mailer });
   await app.register(googleRoutes, { config, accounts, google });
   await app.register(documentRoutes, { config, accounts, documents });
-  await app.register(storageRoutes, { config, accounts, documents, blobs, now: parts.now });
+  const links = new ViewerLinks(documents, parts.now);
+  await app.register(storageRoutes, { config, accounts, documents, blobs, links, now: parts.now });
   await app.register(feedbackRoutes, { config, documents });
-  await app.register(viewerRoutes, { documents, now: parts.now });
+  await app.register(viewerRoutes, { documents, blobs, links });
   return app;
 }
 
