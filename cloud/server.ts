@@ -15,7 +15,9 @@ import { documentRoutes } from './routes/document-routes';
 import { feedbackRoutes } from './routes/feedback-routes';
 import { googleRoutes } from './routes/google-routes';
 import { parseJsonBody } from './routes/json-body';
+import { discardRestOfBody } from './routes/refused-body';
 import { storageRoutes } from './routes/storage-routes';
+import { ViewerLinks } from './routes/viewer-links';
 import { viewerRoutes } from './routes/viewer-routes';
 import type { BlobStore } from './store/blob-store';
 import type { DocumentStore } from './store/document-store';
@@ -27,7 +29,7 @@ export interface ServerParts {
   documents?: DocumentStore;
   blobs?: BlobStore;
   mailer?: Mailer;
-  /** The clock of tokens and reset links, in milliseconds. */
+  /** The clock of tokens, reset links, uploads and texted links, in milliseconds. */
   now?: () => number;
 }
 
@@ -105,12 +107,14 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
     }
   });
 
-  app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, request, reply) => {
     if (error instanceof CloudError) return sendError(reply, error);
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status === 429) return reply.code(429).send({ code: 'too-many-requests', message: error.message });
-    if (status === 413)
+    if (status === 413) {
+      discardRestOfBody(request.raw);
       return reply.code(413).send({ code: 'payload-too-large', message: 'The body is too large.' });
+    }
     if (status >= 500) console.error('cloud:', error);
     return reply.code(status).send({
       code: status >= 500 ? 'internal-error' : 'invalid-argument',
@@ -122,9 +126,10 @@ export async function buildServer(config: CloudConfig, parts: ServerParts = {}):
   await app.register(authRoutes, { config, accounts, mailer });
   await app.register(googleRoutes, { config, accounts, google });
   await app.register(documentRoutes, { config, accounts, documents });
-  await app.register(storageRoutes, { config, accounts, documents, blobs, now: parts.now });
+  const links = new ViewerLinks(documents, parts.now);
+  await app.register(storageRoutes, { config, accounts, documents, blobs, links, now: parts.now });
   await app.register(feedbackRoutes, { config, documents });
-  await app.register(viewerRoutes, { documents, now: parts.now });
+  await app.register(viewerRoutes, { documents, blobs, links });
   return app;
 }
 

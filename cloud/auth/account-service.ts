@@ -4,7 +4,7 @@ import { CloudError } from '../routes/cloud-error';
 import type { DocumentStore } from '../store/document-store';
 import { normaliseEmail } from './email-address';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from './passwords';
-import { hashToken, newSecretToken } from './secret-token';
+import { hashToken, newSecretToken, sameSecret } from './secret-token';
 
 export interface AccountServiceOptions {
   signingKey: Uint8Array;
@@ -46,6 +46,8 @@ const REFRESH = 'refresh_tokens';
 const REFRESH_USED = 'refresh_used';
 const REFRESH_REVOKED = 'refresh_revoked_families';
 const RESET = 'reset_tokens';
+/** The latest reset token of each account, by e-mail: only that one is usable. */
+const RESET_LATEST = 'reset_latest';
 const ONE_TIME = 'sign_in_codes';
 const AUDIENCE = 'tallyvane-app';
 
@@ -251,7 +253,8 @@ export class AccountService {
 
   /**
    * Makes a password-reset token for an existing account ("user-not-found" when there is none).
-   * The token is single use and expires after the configured time.
+   * The token is single use, expires after the configured time and ends every earlier token of
+   * the account: only the latest mail's link works.
    */
   async createResetToken(rawEmail: unknown): Promise<{ email: string; token: string }> {
     const email = normaliseEmail(rawEmail);
@@ -259,28 +262,41 @@ export class AccountService {
     const record = await this.user(email);
     if (!record) throw new CloudError(400, 'user-not-found', 'There is no user record for this address.');
     const token = newSecretToken();
-    await this.store.put(RESET, hashToken(token), {
+    const hash = hashToken(token);
+    await this.store.put(RESET, hash, {
       email,
       generation: record.sessionGeneration,
       expires: this.now() + this.options.resetTokenSeconds * 1000,
     });
+    // The earlier token is removed; were two requests to cross, the latest mark still decides.
+    const earlier = await this.store.get(RESET_LATEST, email);
+    await this.store.put(RESET_LATEST, email, { hash });
+    if (earlier && earlier.hash !== hash) await this.store.delete(RESET, earlier.hash as string);
     return { email, token };
   }
 
   /** True while the reset token can still be used (for the reset page). */
   async resetTokenValid(token: unknown): Promise<boolean> {
     if (typeof token !== 'string' || token === '') return false;
-    const found = await this.store.get(RESET, hashToken(token));
-    return !!found && (found.expires as number) >= this.now() && (await this.resetTokenCurrent(found));
+    const hash = hashToken(token);
+    const found = await this.store.get(RESET, hash);
+    return !!found && (found.expires as number) >= this.now() && (await this.resetTokenCurrent(hash, found));
   }
 
   /**
-   * A reset token stays usable only while the account's password has not been set since it was
-   * made: a reset raises the session generation, which ends every other reset token too.
+   * A reset token stays usable only while it is the account's latest and the password has not
+   * been set since it was made: a reset raises the session generation, which ends it too.
    */
-  private async resetTokenCurrent(token: Record<string, unknown>): Promise<boolean> {
-    const record = await this.user(token.email as string);
-    return !!record && (token.generation ?? 0) === record.sessionGeneration;
+  private async resetTokenCurrent(hash: string, token: Record<string, unknown>): Promise<boolean> {
+    const email = token.email as string;
+    const record = await this.user(email);
+    const latest = await this.store.get(RESET_LATEST, email);
+    return (
+      !!record &&
+      (token.generation ?? 0) === record.sessionGeneration &&
+      !!latest &&
+      sameSecret(latest.hash as string, hash)
+    );
   }
 
   /** Sets a new password with a reset token, spends the token and ends the user's sessions. */
@@ -290,10 +306,12 @@ export class AccountService {
     }
     const invalid = new CloudError(400, 'invalid-action-code', 'The reset link is invalid, used or expired.');
     if (typeof token !== 'string' || token === '') throw invalid;
-    const taken = await this.store.take(RESET, hashToken(token));
+    const hash = hashToken(token);
+    const taken = await this.store.take(RESET, hash);
     if (!taken || (taken.expires as number) < this.now()) throw invalid;
+    if (!(await this.resetTokenCurrent(hash, taken))) throw invalid;
     const record = await this.user(taken.email as string);
-    if (!record || (taken.generation ?? 0) !== record.sessionGeneration) throw invalid;
+    if (!record) throw invalid;
     const providers = record.providers.includes('password')
       ? record.providers
       : [...record.providers, 'password'];

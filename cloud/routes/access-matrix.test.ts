@@ -13,6 +13,8 @@ const secretBytes = Buffer.from('alice backup bytes');
 const settingsUrl = (email: string) => `/documents/defaultsetting/${encodeURIComponent(email)}`;
 const objectUrl = (name: string) => `/storage/object?name=${encodeURIComponent(name)}`;
 const metadataUrl = (name: string) => `/storage/metadata?name=${encodeURIComponent(name)}`;
+const viewerLinkUrl = (name: string) => `/storage/viewer-link?name=${encodeURIComponent(name)}`;
+const aliceReceipt = 'alice@shop.example/receipts/A-1.pdf';
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -31,6 +33,13 @@ beforeAll(async () => {
     payload: secretBytes,
   });
   aliceDownload = new URL(upload.json().downloadUrl).pathname + new URL(upload.json().downloadUrl).search;
+  const receipt = await server.app.inject({
+    method: 'PUT',
+    url: objectUrl(aliceReceipt),
+    headers: { ...bearer(alice.accessToken), 'content-type': 'application/pdf' },
+    payload: secretBytes,
+  });
+  expect(receipt.statusCode).toBe(200);
 });
 afterAll(async () => {
   await server.close();
@@ -91,6 +100,7 @@ const requests = [
     method: 'GET',
     url: metadataUrl('alice@shop.example/backup/tallyvane_backup.db'),
   },
+  { label: 'make a texted link', method: 'POST', url: viewerLinkUrl(aliceReceipt) },
   { label: 'who am I', method: 'GET', url: '/auth/me' },
 ] as const;
 
@@ -117,6 +127,7 @@ describe('access matrix', () => {
         expect([401, 403]).toContain(response.statusCode);
         expect(response.body).not.toContain('alice note');
         expect(response.body).not.toContain(secretBytes.toString());
+        expect(response.body).not.toContain('"key"');
         if (credential === 'expired') expect(response.json().code).toBe('token-expired');
         if (credential === 'tampered' || credential === 'foreign-key')
           expect(response.json().code).toBe('invalid-token');
@@ -154,20 +165,29 @@ describe('access matrix', () => {
     ['BOB@shop.example/x', 403],
     ['../alice@shop.example/x', 400],
     ['/bob@shop.example/x', 400],
-  ])('Bob cannot use the name %j (answer %i) for upload, download or metadata', async (name, status) => {
-    for (const method of ['PUT', 'GET'] as const) {
-      const upload = await server.app.inject({
-        method,
-        url: objectUrl(name),
-        headers: { ...bearer(bob.accessToken), 'content-type': 'application/octet-stream' },
-        payload: method === 'PUT' ? Buffer.from('evil') : undefined,
+  ])(
+    'Bob cannot use the name %j (answer %i) for upload, download, metadata or a link',
+    async (name, status) => {
+      for (const method of ['PUT', 'GET'] as const) {
+        const upload = await server.app.inject({
+          method,
+          url: objectUrl(name),
+          headers: { ...bearer(bob.accessToken), 'content-type': 'application/octet-stream' },
+          payload: method === 'PUT' ? Buffer.from('evil') : undefined,
+        });
+        expect(upload.statusCode).toBe(status);
+      }
+      expect(
+        (await server.app.inject({ url: metadataUrl(name), headers: bearer(bob.accessToken) })).statusCode,
+      ).toBe(status);
+      const link = await server.app.inject({
+        method: 'POST',
+        url: viewerLinkUrl(name),
+        headers: bearer(bob.accessToken),
       });
-      expect(upload.statusCode).toBe(status);
-    }
-    expect(
-      (await server.app.inject({ url: metadataUrl(name), headers: bearer(bob.accessToken) })).statusCode,
-    ).toBe(status);
-  });
+      expect(link.statusCode).toBe(status);
+    },
+  );
 
   it('the collection of the previous version is read-only and unknown collections are refused', async () => {
     const write = await server.app.inject({

@@ -1,9 +1,10 @@
-import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { sameSecret } from '../auth/secret-token';
 import type { CloudConfig } from '../config';
 import type { DocumentStore } from '../store/document-store';
 import { CloudError, sendError } from './cloud-error';
-import { jsonDepth, MAX_JSON_DEPTH, tooDeep } from './json-body';
+import { parseJsonBody } from './json-body';
 
 export interface FeedbackRoutesOptions {
   config: CloudConfig;
@@ -11,10 +12,7 @@ export interface FeedbackRoutesOptions {
 }
 
 function sameKey(given: unknown, expected: string): boolean {
-  if (typeof given !== 'string') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
+  return typeof given === 'string' && sameSecret(given, expected);
 }
 
 /**
@@ -39,12 +37,12 @@ export async function feedbackRoutes(app: FastifyInstance, { config, documents }
       return sendError(reply, new CloudError(403, 'forbidden', 'The API key is missing or wrong.'));
     }
     const text = typeof request.body === 'string' ? request.body : '';
-    if (jsonDepth(text) > MAX_JSON_DEPTH) return sendError(reply, tooDeep());
     let message: unknown;
     try {
-      message = JSON.parse(text);
-    } catch {
-      message = undefined;
+      message = parseJsonBody(text);
+    } catch (error) {
+      if (error instanceof CloudError) return sendError(reply, error);
+      throw error;
     }
     if (!message || typeof message !== 'object' || Array.isArray(message)) {
       return sendError(reply, new CloudError(400, 'invalid-argument', 'The feedback must be a JSON object.'));

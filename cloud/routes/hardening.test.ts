@@ -65,6 +65,49 @@ describe('parallel uploads of one name', () => {
   });
 });
 
+interface JsonRequest {
+  method: string;
+  path: string;
+  body: string;
+  headers?: Record<string, string>;
+}
+
+/**
+ * One request for every route that reads a JSON body, each carrying the JSON text `value(levels)`
+ * in one of its fields; `levels` is how deep the body already nests at that place.
+ */
+function jsonRequests(value: (levels: number) => string): JsonRequest[] {
+  return [
+    // The settings document wraps its value in two objects: {"fields":{"a":...}}.
+    { method: 'PUT', path: `/documents/defaultsetting/${email}`, body: `{"fields":{"a":${value(2)}}}` },
+    { method: 'POST', path: '/auth/signup', body: `{"email":"x@shop.example","password":${value(1)}}` },
+    { method: 'POST', path: '/auth/signin', body: `{"email":${value(1)}}` },
+    { method: 'POST', path: '/auth/refresh', body: `{"refreshToken":${value(1)}}` },
+    { method: 'POST', path: '/auth/signout', body: `{"refreshToken":${value(1)}}` },
+    { method: 'POST', path: '/auth/reset', body: `{"email":${value(1)}}` },
+    { method: 'POST', path: '/auth/google/exchange', body: `{"code":${value(1)}}` },
+    {
+      method: 'POST',
+      path: '/business/feedback',
+      body: `{"message":${value(1)}}`,
+      headers: { 'x-api-key': server.config.feedbackKey, 'content-type': 'text/plain' },
+    },
+  ];
+}
+
+async function sendJson(request: JsonRequest, accessToken: string): Promise<Response> {
+  return fetch(`${base}${request.path}`, {
+    method: request.method,
+    headers: { 'content-type': 'application/json', ...bearer(accessToken), ...request.headers },
+    body: request.body,
+  });
+}
+
+async function storedSettings(accessToken: string): Promise<{ exists: boolean; fields?: unknown }> {
+  const stored = await fetch(`${base}/documents/defaultsetting/${email}`, { headers: bearer(accessToken) });
+  return (await stored.json()) as { exists: boolean; fields?: unknown };
+}
+
 describe('deeply nested JSON', () => {
   /** A JSON array nested `depth` deep. */
   const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
@@ -75,33 +118,8 @@ describe('deeply nested JSON', () => {
 
   it.each([63, 65, 5_000, 100_000])('depth %i: every JSON route answers without a 500', async (depth) => {
     const { accessToken, refreshToken } = await server.signUp(email);
-    // The settings document wraps its value in two objects: {"fields":{"a":...}}.
-    const fieldsBody = `{"fields":{"a":${nested(depth - 2)}}}`;
-    const requests: { method: string; path: string; body: string; headers?: Record<string, string> }[] = [
-      { method: 'PUT', path: `/documents/defaultsetting/${email}`, body: fieldsBody },
-      {
-        method: 'POST',
-        path: '/auth/signup',
-        body: `{"email":"x@shop.example","password":${nested(depth - 1)}}`,
-      },
-      { method: 'POST', path: '/auth/signin', body: `{"email":${nested(depth - 1)}}` },
-      { method: 'POST', path: '/auth/refresh', body: `{"refreshToken":${nested(depth - 1)}}` },
-      { method: 'POST', path: '/auth/signout', body: `{"refreshToken":${nested(depth - 1)}}` },
-      { method: 'POST', path: '/auth/reset', body: `{"email":${nested(depth - 1)}}` },
-      { method: 'POST', path: '/auth/google/exchange', body: `{"code":${nested(depth - 1)}}` },
-      {
-        method: 'POST',
-        path: '/business/feedback',
-        body: `{"message":${nested(depth - 1)}}`,
-        headers: { 'x-api-key': server.config.feedbackKey, 'content-type': 'text/plain' },
-      },
-    ];
-    for (const request of requests) {
-      const response = await fetch(`${base}${request.path}`, {
-        method: request.method,
-        headers: { 'content-type': 'application/json', ...bearer(accessToken), ...request.headers },
-        body: request.body,
-      });
+    for (const request of jsonRequests((levels) => nested(depth - levels))) {
+      const response = await sendJson(request, accessToken);
       const answer = (await response.json()) as { code?: string };
       expect(response.status, `${request.path} at depth ${depth}`).toBeLessThan(500);
       if (depth > MAX_JSON_DEPTH) {
@@ -115,12 +133,7 @@ describe('deeply nested JSON', () => {
         ).toContainEqual([response.status, answer.code]);
       }
     }
-    if (depth <= MAX_JSON_DEPTH) {
-      const stored = await fetch(`${base}/documents/defaultsetting/${email}`, {
-        headers: bearer(accessToken),
-      });
-      expect(((await stored.json()) as { exists: boolean }).exists).toBe(true);
-    }
+    if (depth <= MAX_JSON_DEPTH) expect((await storedSettings(accessToken)).exists).toBe(true);
     // The service keeps serving, the session included.
     expect((await fetch(`${base}/health`)).status).toBe(200);
     const refreshed = await fetch(`${base}/auth/refresh`, {
@@ -129,6 +142,41 @@ describe('deeply nested JSON', () => {
       body: JSON.stringify({ refreshToken }),
     });
     expect(refreshed.status).toBe(200);
+  });
+});
+
+describe('keys that reach a prototype', () => {
+  it.each([
+    ['a "constructor" holding a "prototype"', '{"constructor":{"prototype":{"isAdmin":true}}}'],
+    ['a "__proto__"', '{"__proto__":{"isAdmin":true}}'],
+    ['a "__proto__" spelled with escapes', '{"\\u005f_proto\\u005F_":{"isAdmin":true}}'],
+    ['a "constructor" deeper down', '[{"a":{"constructor":{"prototype":{}}}}]'],
+  ])('%s is refused with a 400 by every JSON route, and nothing is stored', async (_case, hostile) => {
+    const { accessToken, refreshToken } = await server.signUp(email);
+    for (const request of jsonRequests(() => hostile)) {
+      const response = await sendJson(request, accessToken);
+      const answer = (await response.json()) as { code?: string };
+      expect([response.status, answer.code], request.path).toEqual([400, 'invalid-argument']);
+    }
+    expect((await storedSettings(accessToken)).exists).toBe(false);
+    // The refused sign-out ended nothing.
+    const refreshed = await fetch(`${base}/auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    expect(refreshed.status).toBe(200);
+  });
+
+  it('keeps fields that only look alike', async () => {
+    const { accessToken } = await server.signUp(email);
+    const fields = { constructor: { name: 'Ana' }, prototype: 'plain', proto: { constructor: 'x' } };
+    const written = await sendJson(
+      { method: 'PUT', path: `/documents/defaultsetting/${email}`, body: JSON.stringify({ fields }) },
+      accessToken,
+    );
+    expect(written.status).toBe(200);
+    expect((await storedSettings(accessToken)).fields).toEqual(fields);
   });
 });
 
@@ -167,6 +215,54 @@ describe('password resets and sessions', () => {
       server.app.inject({ method: 'POST', url: '/auth/signin', payload: { email, password } });
     expect((await signIn('second-pass')).statusCode).toBe(200);
     expect((await signIn('third-pass')).json().code).toBe('wrong-password');
+  });
+
+  it("a new request ends every earlier request's link: only the latest mail's link works, once", async () => {
+    await server.signUp(email, 'first-pass');
+    // Each request's token is the one its mail added to the outbox.
+    const tokens: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      expect(
+        (await server.app.inject({ method: 'POST', url: '/auth/reset', payload: { email } })).statusCode,
+      ).toBe(200);
+      tokens.push(resetTokens().find((token) => !tokens.includes(token))!);
+    }
+    expect(new Set(tokens).size).toBe(3);
+    const latest = tokens.pop()!;
+    const page = (token: string) =>
+      server.app.inject({ url: `/auth/reset-password?token=${encodeURIComponent(token)}` });
+    // The earlier links are dead before the latest one is used.
+    for (const [i, older] of tokens.entries()) {
+      expect((await page(older)).statusCode, `link ${i + 1}`).toBe(400);
+      expect((await setPassword(older, `older-${i}`)).body, `link ${i + 1}`).not.toContain('Password saved');
+    }
+    expect((await page(latest)).body).toContain('Set a new password');
+    expect((await setPassword(latest, 'latest-pass')).body).toContain('Password saved');
+    expect((await setPassword(latest, 'again-pass')).body).not.toContain('Password saved');
+    const signIn = (password: string) =>
+      server.app.inject({ method: 'POST', url: '/auth/signin', payload: { email, password } });
+    expect((await signIn('latest-pass')).statusCode).toBe(200);
+    for (const password of ['first-pass', 'older-0', 'older-1', 'again-pass']) {
+      expect((await signIn(password)).json().code, password).toBe('wrong-password');
+    }
+  });
+
+  it('of requests sent at once, exactly one link works', async () => {
+    await server.signUp(email, 'first-pass');
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        server.app.inject({ method: 'POST', url: '/auth/reset', payload: { email } }),
+      ),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200]);
+    const tokens = resetTokens();
+    expect(new Set(tokens).size).toBe(4);
+    const pages = await Promise.all(
+      tokens.map((token) =>
+        server.app.inject({ url: `/auth/reset-password?token=${encodeURIComponent(token)}` }),
+      ),
+    );
+    expect(pages.filter((page) => page.statusCode === 200)).toHaveLength(1);
   });
 
   it.each(['sign-out', 'password reset'])('an access token is refused right after a %s', async (ending) => {

@@ -1,3 +1,4 @@
+import secureJson from 'secure-json-parse';
 import { CloudError } from './cloud-error';
 
 /** Deeper than anything the app writes, far below what the JSON writer and reader can recurse. */
@@ -28,26 +29,23 @@ export function jsonDepth(text: string): number {
 
 /**
  * Parses a JSON request body, refusing one nested deeper than `MAX_JSON_DEPTH` with a 400
- * before anything recurses over it. A malformed text is a 400 too.
+ * before anything recurses over it. A malformed text is a 400, and so is a body with a
+ * "__proto__" key or a "constructor" key holding a "prototype", at any depth: such keys reach
+ * an object's prototype once a route copies or merges the body.
  */
 export function parseJsonBody(text: string): unknown {
   if (jsonDepth(text) > MAX_JSON_DEPTH) throw tooDeep();
   try {
-    return JSON.parse(text, refuseProtoKey);
+    return secureJson.parse(text, undefined, { protoAction: 'error', constructorAction: 'error' });
   } catch (error) {
-    if (error instanceof CloudError) throw error;
+    if (error instanceof SyntaxError && /prototype/i.test(error.message)) {
+      throw new CloudError(400, 'invalid-argument', 'The body carries a key that is not allowed.');
+    }
     throw new CloudError(400, 'invalid-argument', 'The body is not valid JSON.');
   }
 }
 
 /** The refusal of a body nested too deep. */
-export function tooDeep(): CloudError {
+function tooDeep(): CloudError {
   return new CloudError(400, 'invalid-argument', `The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`);
-}
-
-// A "__proto__" key is refused, as the framework's own JSON parser does.
-function refuseProtoKey(key: string, value: unknown): unknown {
-  if (key === '__proto__')
-    throw new CloudError(400, 'invalid-argument', 'The body carries a "__proto__" key.');
-  return value;
 }

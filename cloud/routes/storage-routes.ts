@@ -9,12 +9,15 @@ import type { DocumentStore } from '../store/document-store';
 import { KeyedQueue } from '../store/keyed-queue';
 import { objectNameProblem } from '../store/object-name';
 import { CloudError, sendError } from './cloud-error';
+import type { ViewerLinks } from './viewer-links';
 
 export interface StorageRoutesOptions {
   config: CloudConfig;
   accounts: AccountService;
   documents: DocumentStore;
   blobs: BlobStore;
+  /** The keys of texted links. */
+  links: ViewerLinks;
   /** The service's clock (upload times), in milliseconds. */
   now?: () => number;
 }
@@ -57,7 +60,7 @@ function blobKeyOf(name: string): string {
  */
 export async function storageRoutes(
   app: FastifyInstance,
-  { config, accounts, documents, blobs, now = Date.now }: StorageRoutesOptions,
+  { config, accounts, documents, blobs, links, now = Date.now }: StorageRoutesOptions,
 ) {
   const guard = { preHandler: requireUser(accounts) };
   const uploads = new KeyedQueue();
@@ -151,6 +154,23 @@ export async function storageRoutes(
       .send(bytes);
   });
 
+  // A texted link to one of the caller's documents ("<e-mail>/receipts/<number>.pdf"): every call
+  // makes a new key, good for 72 hours.
+  app.post('/storage/viewer-link', guard, async (request, reply) => {
+    const email = callerOf(request).email;
+    const name = checkedName(request.query, email, reply);
+    if (name === null) return reply;
+    if (!name.startsWith(`${email}/receipts/`) || !name.endsWith('.pdf')) {
+      return sendError(
+        reply,
+        new CloudError(400, 'invalid-argument', 'Only a document below "receipts/" can be linked.'),
+      );
+    }
+    if (!(await documents.get(OBJECTS, name))) return sendError(reply, missing());
+    const { key, expires } = await links.create(name);
+    return { key, expires: new Date(expires).toISOString() };
+  });
+
   // The download address: no credentials, the unguessable token is the key. Any origin may read
   // it (the viewer page and the PDF writer fetch these).
   app.get('/storage/download/:token', async (request, reply) => {
@@ -173,24 +193,16 @@ export async function storageRoutes(
   });
 }
 
-/** What the document viewer page reads of a stored object. */
-export interface StoredObjectKey {
-  downloadToken: string;
-  timeCreated: string;
-  /** The object's download address below the service (path and version). */
-  downloadPath: string;
+/** What the document viewer reads of a stored object. */
+export interface StoredObject {
+  blobKey: string;
+  contentType: string;
+  generation: number;
 }
 
-/** The download token, upload time and download address of a stored object, or null. */
-export async function storedObjectKey(
-  documents: DocumentStore,
-  name: string,
-): Promise<StoredObjectKey | null> {
+/** The stored object of the name, or null. */
+export async function storedObject(documents: DocumentStore, name: string): Promise<StoredObject | null> {
   const record = (await documents.get(OBJECTS, name)) as ObjectRecord | null;
   if (!record) return null;
-  return {
-    downloadToken: record.downloadToken,
-    timeCreated: record.timeCreated,
-    downloadPath: `/storage/download/${record.downloadToken}?v=${record.generation}`,
-  };
+  return { blobKey: record.blobKey, contentType: record.contentType, generation: record.generation };
 }

@@ -1,23 +1,23 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { BlobStore } from '../store/blob-store';
 import type { DocumentStore } from '../store/document-store';
 import { objectNameProblem } from '../store/object-name';
 import { escapeHtml, htmlPage, pageHeaders, viewerPageHeaders } from './html-page';
-import { storedObjectKey, type StoredObjectKey } from './storage-routes';
+import { storedObject } from './storage-routes';
+import type { ViewerLinks } from './viewer-links';
 import { VIEWER_SCRIPT } from './viewer-script';
 
 export interface ViewerRoutesOptions {
   documents: DocumentStore;
-  /** The service's clock, in milliseconds. */
-  now?: () => number;
+  blobs: BlobStore;
+  /** The keys of texted links, with the service's clock. */
+  links: ViewerLinks;
 }
 
-/** How long a texted link shows its document after the upload (a new upload renews it). */
-export const VIEWER_LINK_LIFETIME_MS = 72 * 60 * 60 * 1000;
 export const NOT_AVAILABLE_TEXT = 'This document is not available.';
 export const EXPIRED_TEXT = 'This link has expired.';
 
@@ -66,12 +66,6 @@ export function idReadings(id: string): { email: string; number: string }[] {
   return readings;
 }
 
-/** Compares two texts in time that does not depend on where they differ. */
-function sameSecret(a: string, b: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-  return timingSafeEqual(digest(a), digest(b));
-}
-
 /** The pdf.js files the page loads, by the name they are served under. */
 function pdfjsFiles(): Map<string, { path: string; type: string }> {
   const root = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
@@ -94,12 +88,14 @@ function pdfjsFiles(): Map<string, { path: string; type: string }> {
 }
 
 /**
- * The page a texted link opens: "/?id=<Base64 e-mail>/<Base64 number>&key=<download token>"
- * shows the PDF "<e-mail>/receipts/<number>.pdf" when the key is that object's download token
- * and it was uploaded less than 72 hours ago. Any other link gets the same "not available" page,
- * so the page tells nothing about which documents exist.
+ * The page a texted link opens: "/?id=<Base64 e-mail>/<Base64 number>&key=<link key>" shows the
+ * PDF "<e-mail>/receipts/<number>.pdf" when the key is one made for that object by a send, for
+ * 72 hours after that send; then the page, and the PDF it shows, answer 410 "expired". The PDF
+ * is served under the same link ("/viewer/document?id=...&key=..."), never by the object's own
+ * download address. Any other link gets the same "not available" page, so the page tells
+ * nothing about which documents exist.
  */
-export async function viewerRoutes(app: FastifyInstance, { documents, now = Date.now }: ViewerRoutesOptions) {
+export async function viewerRoutes(app: FastifyInstance, { documents, blobs, links }: ViewerRoutesOptions) {
   const files = pdfjsFiles();
 
   const notice = (reply: FastifyReply, status: number, text: string) =>
@@ -108,40 +104,60 @@ export async function viewerRoutes(app: FastifyInstance, { documents, now = Date
       .headers(pageHeaders())
       .send(htmlPage('Tallyvane', `<h1>${escapeHtml(text)}</h1>`));
 
-  /** The object the link names, when its key matches. */
-  async function linkedObject(url: string): Promise<{ number: string; object: StoredObjectKey } | null> {
+  /** The document the link opens, or the notice of why it opens none, already sent. */
+  async function linkedDocument(url: string, reply: FastifyReply) {
     const query = rawQueryValues(url);
     const id = query?.get('id');
     const key = query?.get('key');
-    if (!id || !key) return null;
-    for (const { email, number } of idReadings(id)) {
+    let expired = false;
+    for (const { email, number } of id && key ? idReadings(id) : []) {
       const name = `${email}/receipts/${number}.pdf`;
       if (objectNameProblem(name, email) !== null) continue;
-      const object = await storedObjectKey(documents, name);
-      if (object && sameSecret(object.downloadToken, key)) return { number, object };
+      const link = await links.state(name, key!);
+      if (link.state === 'expired') expired = true;
+      if (link.state !== 'open') continue;
+      const object = await storedObject(documents, name);
+      if (object) return { id: id!, key: key!, number, object, msLeft: link.msLeft };
     }
+    if (expired) notice(reply, 410, EXPIRED_TEXT);
+    else notice(reply, 404, NOT_AVAILABLE_TEXT);
     return null;
   }
 
   app.get('/', async (request, reply) => {
-    const found = await linkedObject(request.raw.url ?? '');
-    if (!found) return notice(reply, 404, NOT_AVAILABLE_TEXT);
-    const uploaded = Date.parse(found.object.timeCreated);
-    if (!(now() - uploaded <= VIEWER_LINK_LIFETIME_MS)) return notice(reply, 410, EXPIRED_TEXT);
+    const found = await linkedDocument(request.raw.url ?? '', reply);
+    if (!found) return reply;
     const title = `Document ${found.number}`;
-    const download = escapeHtml(found.object.downloadPath);
+    const src = escapeHtml(`/viewer/document?id=${encodeURIComponent(found.id)}&key=${found.key}`);
     const body =
       '<style>main.viewer{max-width:none;margin:0;padding:0}main.viewer h1{font-size:20px;margin:16px 20px}' +
       '#pages canvas{display:block;margin:0 0 8px;background:#fff}#status{margin:0 20px}' +
       'main.viewer .download{display:block;margin:16px 20px 24px}</style>' +
       `<h1>${escapeHtml(title)}</h1><p id="status">Loading…</p>` +
-      `<div id="pages" data-src="${download}"></div>` +
-      `<a class="download" href="${download}" download="${escapeHtml(found.number)}.pdf">Download PDF</a>`;
+      `<div id="pages" data-src="${src}"></div>` +
+      `<a class="download" href="${src}" download="${escapeHtml(found.number)}.pdf">Download PDF</a>`;
     const page = htmlPage(title, body, { moduleSrc: '/viewer/viewer.js' }).replace(
       '<main>',
       '<main class="viewer">',
     );
     return reply.headers(viewerPageHeaders()).send(page);
+  });
+
+  // The PDF of the page, under the page's own link; a browser keeps it no longer than the link lasts.
+  app.get('/viewer/document', async (request, reply) => {
+    const found = await linkedDocument(request.raw.url ?? '', reply);
+    if (!found) return reply;
+    const bytes = await blobs.get(found.object.blobKey);
+    if (!bytes) return notice(reply, 404, NOT_AVAILABLE_TEXT);
+    const secondsLeft = Math.floor(found.msLeft / 1000);
+    return reply
+      .header('content-type', 'application/pdf')
+      .header('content-disposition', 'inline')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .header('referrer-policy', 'no-referrer')
+      .header('cache-control', `private, max-age=${secondsLeft}`)
+      .send(bytes);
   });
 
   // The pages have no icon; say so instead of a "not found" in every browser console.

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MyCustomer } from '../model/my-customer';
 import { ReceiptModel } from '../model/receipt-model';
-import { base64OfText, downloadTokenOf, smsMessage, smsRecipients, viewerLink } from './sms-viewer-link';
+import { base64OfText, smsMessage, smsRecipients, viewerLink } from './sms-viewer-link';
 
-const TOKEN = 'k3Y_-abcdefghijklmnopqrstuvwxyz0123456789AB';
-const ADDRESS = `https://cloud.example/storage/download/${TOKEN}?v=4`;
+const LINK_KEY = 'k3Y_-abcdefghijklmnopqrstuvwxyz0123456789AB';
 
 describe('the viewer link', () => {
   it.each([
@@ -23,18 +22,10 @@ describe('the viewer link', () => {
     expect(base64OfText(text)).toBe(base64);
   });
 
-  it('joins the two halves with "/", adds the key and encodes nothing further', () => {
-    expect(viewerLink('müller@straße.de', 'INV/7', ADDRESS, 'https://view.example')).toBe(
-      `https://view.example?id=bcO8bGxlckBzdHJhw59lLmRl/SU5WLzc=&key=${TOKEN}`,
+  it('joins the two halves with "/", adds the link key and encodes nothing further', () => {
+    expect(viewerLink('müller@straße.de', 'INV/7', LINK_KEY, 'https://view.example')).toBe(
+      `https://view.example?id=bcO8bGxlckBzdHJhw59lLmRl/SU5WLzc=&key=${LINK_KEY}`,
     );
-  });
-
-  it.each([
-    [ADDRESS, TOKEN],
-    [`https://cloud.example/storage/download/${TOKEN}`, TOKEN],
-    [`https://cloud.example/storage/download/${TOKEN}#top`, TOKEN],
-  ])('takes the key of %s from its last path segment', (address, token) => {
-    expect(downloadTokenOf(address)).toBe(token);
   });
 
   it('writes the message with its line breaks and spaces as sent', () => {

@@ -16,24 +16,18 @@ export function base64OfText(text: string): string {
   return bytesToBase64(new TextEncoder().encode(text));
 }
 
-/** The download token of a download address: its last path segment. */
-export function downloadTokenOf(downloadUrl: string): string {
-  const path = downloadUrl.split(/[?#]/)[0];
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /**
  * The viewer link of an uploaded document: "?id=" with the Base64 of the e-mail and of the number
  * joined by "/" (not URL-encoded, so "+", "/" and "=" stay as they are), then "&key=" with the
- * download token of the upload, without which the page shows nothing.
+ * link key the service made for this send, without which the page shows nothing.
  */
 export function viewerLink(
   email: string,
   invoiceno: string,
-  downloadUrl: string,
+  linkKey: string,
   base = invoiceViewerUrl(),
 ): string {
-  return `${base}?id=${base64OfText(email)}/${base64OfText(invoiceno)}&key=${downloadTokenOf(downloadUrl)}`;
+  return `${base}?id=${base64OfText(email)}/${base64OfText(invoiceno)}&key=${linkKey}`;
 }
 
 /** The text message that carries the viewer link. */

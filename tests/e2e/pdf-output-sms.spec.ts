@@ -63,13 +63,20 @@ test('SMS: uploads the local copy, texts the customer the viewer link, and the l
   const href = await viewer.getByRole('link', { name: 'Download PDF' }).getAttribute('href');
   const download = Buffer.from(await (await request.get(new URL(href!, viewerLink!).href)).body());
   expect(download.equals(uploaded)).toBe(true);
+  // The page shows the PDF under its own link, never by the file's download address.
+  expect(href).toMatch(/^\/viewer\/document\?/);
+  expect(await viewer.content()).not.toContain('/storage/');
   await viewer.close();
 
-  // A second send of the same document gives the same link.
+  // A second send of the same document makes a link of its own; the first one still opens.
   await tapMenu(page, 'SMS');
   await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
   const [, second] = await openedLinks(page);
-  expect(second).toBe(first);
+  expect(second).not.toBe(first);
+  expect(smsParts(second).body.replace(/&key=\S+/, '')).toBe(body.replace(/&key=\S+/, ''));
+  for (const link of [viewerLink!, /\n\n (\S+) \n\n/.exec(smsParts(second).body)![1]]) {
+    expect((await request.get(link)).status(), link).toBe(200);
+  }
   expect((await seenFeedback(page)).toasts).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { viewerLinkKey } from './support/cloud';
 import { openApp, signInFreshUser } from './support/login';
 import { base64Of, waitForDocumentHooks, type DocumentsWindow } from './support/pdf-output';
 import { tinyPdf } from './support/tiny-pdf';
@@ -75,10 +76,11 @@ test('the cloud viewer page of a link draws the pages and offers the uploaded by
       (window as unknown as CloudWindow).__tallyvane.cloud.upload(name as string, bytes as number[]),
     [`${email}/receipts/${number}.pdf`, Array.from(pdf)] as const,
   );
-  const key = new URL(downloadUrl).pathname.split('/').pop();
   const base = new URL(downloadUrl).origin;
+  const key = await viewerLinkKey(request, base, email, `${email}/receipts/${number}.pdf`);
   const link = `${base}/?id=${base64Of(email)}/${base64Of(number)}&key=${key}`;
   expect(link).toContain('+');
+  const downloadToken = new URL(downloadUrl).pathname.split('/').pop()!;
 
   const viewer = await page.context().newPage();
   const problems: string[] = [];
@@ -86,7 +88,9 @@ test('the cloud viewer page of a link draws the pages and offers the uploaded by
     if (message.type() === 'error') problems.push(`${message.text()} ${message.location().url}`);
   });
   viewer.on('pageerror', (error) => problems.push(error.message));
+  const seen: string[] = [];
   viewer.on('response', (response) => {
+    seen.push(response.url());
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
   await viewer.goto(link);
@@ -99,6 +103,9 @@ test('the cloud viewer page of a link draws the pages and offers the uploaded by
   const download = await request.get(new URL(href!, base).href);
   expect(Buffer.from(await download.body()).equals(pdf)).toBe(true);
   expect(problems).toEqual([]);
+  // Neither the page nor any address it used holds the file's own download token.
+  expect(await viewer.content()).not.toContain(downloadToken);
+  expect(seen.filter((url) => url.includes(downloadToken))).toEqual([]);
 
   await viewer.goto(`${base}/?id=${base64Of(email)}/${base64Of(number)}&key=${'A'.repeat(43)}`);
   await expect(viewer.getByText('This document is not available.')).toBeVisible();

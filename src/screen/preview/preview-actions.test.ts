@@ -12,6 +12,7 @@ import type { RecordingSmsComposer } from '../../platform/sms/node';
 import { holders } from '../../providers/holder-registry';
 import { RecordsProvider } from '../../providers/records-provider';
 import { setCloudBaseUrlForTests } from '../../services/cloud/cloud-config';
+import { CloudServiceError } from '../../services/cloud/cloud-errors';
 import { cloudStorage } from '../../services/cloud/cloud-storage';
 import {
   freePort,
@@ -35,6 +36,14 @@ import {
 } from './preview-actions';
 
 const documents = () => documentsDirectory.get() as MemoryDocumentsDirectory;
+
+/** The PDF that a viewer link's page shows, read as the page reads it. */
+async function viewerPdf(link: string): Promise<string> {
+  const page = await fetch(link);
+  expect(page.status).toBe(200);
+  const src = /data-src="([^"]+)"/.exec(await page.text())![1].replace(/&amp;/g, '&');
+  return (await fetch(new URL(src, link))).text();
+}
 const printer = () => printService.get() as RecordingPrintService;
 const sheet = () => shareSheet.get() as RecordingShareSheet;
 const composer = () => smsComposer.get() as RecordingSmsComposer;
@@ -242,26 +251,36 @@ describe('the SMS link', () => {
     expect(text(local)).toBe('%PDF-SMS #1');
     const name = `${email}/receipts/INV-0007.pdf`;
     expect(text(await cloudStorage.download(name))).toBe('%PDF-SMS #1');
-    const { downloadUrl } = await cloudStorage.metadata(name);
-    const link = viewerLink(email, 'INV-0007', downloadUrl, cloud.url);
     expect(composer().composed).toHaveLength(1);
     expect(composer().composed[0].recipients).toEqual(['+60 12-345 678']);
-    expect(composer().composed[0].message).toBe(
+    const { message } = composer().composed[0];
+    const key = /&key=([A-Za-z0-9_-]{43}) /.exec(message)?.[1] ?? '';
+    const link = viewerLink(email, 'INV-0007', key, cloud.url);
+    expect(message).toBe(
       `Please click link to view your invoice INV-0007 \n\n ${link} \n\n Link will be expired in 3 days.`,
     );
+    // The key is the send's own, not the file's download address, and the link shows the upload.
+    const { downloadUrl } = await cloudStorage.metadata(name);
+    expect(downloadUrl).not.toContain(key);
+    expect(await viewerPdf(link)).toBe('%PDF-SMS #1');
     expect(ShowLoading.isShowing).toBe(false);
     expect(feedback.toasts).toEqual([]);
     expect(feedback.overlays).toEqual([SMS_OVERLAY_TEXT]);
   });
 
-  it('a second send of the same document gives the same link; no contact means an empty recipient', async () => {
+  it('a second send of the same document gives a new link to the new copy; no contact means an empty recipient', async () => {
     openDocument('Q-1');
     await sendSmsLink(fakePdf('one').makePdf);
     await sendSmsLink(fakePdf('two').makePdf);
     const [first, second] = composer().composed;
-    expect(second.message).toBe(first.message);
+    const linkOf = (message: string) => /\n\n (\S+) \n\n/.exec(message)![1];
+    expect(linkOf(second.message)).not.toBe(linkOf(first.message));
+    expect(second.message.replace(linkOf(second.message), '')).toBe(
+      first.message.replace(linkOf(first.message), ''),
+    );
     expect(first.recipients).toEqual(['']);
     expect(text(await cloudStorage.download(`${email}/receipts/Q-1.pdf`))).toBe('%PDF-two #1');
+    for (const { message } of [first, second]) expect(await viewerPdf(linkOf(message))).toBe('%PDF-two #1');
   });
 
   it('a PDF made without its logo is still sent, and the user is told', async () => {
@@ -274,6 +293,16 @@ describe('the SMS link', () => {
   it.each([
     ['a number the service refuses as a name', '../x', () => {}, 'invalid-argument'],
     ['a document without a number', '', () => {}, 'Unknown error The document has no number.'],
+    [
+      'a link key the service refuses after the upload',
+      'INV-10',
+      () => {
+        vi.spyOn(cloudStorage, 'viewerLinkKey').mockRejectedValueOnce(
+          new CloudServiceError('too-many-requests', 'Try again later.', 429),
+        );
+      },
+      'too-many-requests',
+    ],
     [
       'a service that cannot be reached',
       'INV-9',

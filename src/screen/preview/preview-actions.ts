@@ -100,12 +100,15 @@ export async function sendSmsLink(makePdf: MakePdf): Promise<void> {
     }
     const invoiceno = receipt?.invoiceno ?? '';
     if (invoiceno === '') throw new Error('The document has no number.');
-    const address = await FirebaseStorageProvider.providerIns.uploadPdfReceipt(email, bytes, invoiceno);
+    const storage = FirebaseStorageProvider.providerIns;
+    const address = await storage.uploadPdfReceipt(email, bytes, invoiceno);
     if (!address) {
       ShowLoading.hideLoading();
       return;
     }
-    const message = smsMessage(invoiceno, viewerLink(email, invoiceno, address));
+    // The link carries a key of its own for this send, never the file's download address.
+    const linkKey = await storage.getViewerLinkKey(email, invoiceno);
+    const message = smsMessage(invoiceno, viewerLink(email, invoiceno, linkKey));
     await SendSMSService.launchurlProvider.sendurlMessage(message, smsRecipients(receipt));
     ShowLoading.hideLoading();
   } catch (error) {

@@ -13,6 +13,12 @@ export interface CloudFileMetadata {
   downloadUrl: string;
 }
 
+/** The key of one texted link and its end (ISO 8601). */
+export interface CloudViewerLinkKey {
+  key: string;
+  expires: string;
+}
+
 const query = (name: string) => `?name=${encodeURIComponent(name)}`;
 
 /** The signed-in user's files at the cloud service, by object name ("<e-mail>/..."). */
@@ -39,6 +45,17 @@ export const cloudStorage = {
 
   async metadata(name: string): Promise<CloudFileMetadata> {
     return cloudJson<CloudFileMetadata>(`/storage/metadata${query(name)}`, {
+      token: await cloudAuth.getIdToken(),
+    });
+  },
+
+  /**
+   * A new key of a texted link to the named document ("<e-mail>/receipts/<number>.pdf"): the
+   * viewer page shows the document with it for 72 hours from now.
+   */
+  async viewerLinkKey(name: string): Promise<CloudViewerLinkKey> {
+    return cloudJson<CloudViewerLinkKey>(`/storage/viewer-link${query(name)}`, {
+      method: 'POST',
       token: await cloudAuth.getIdToken(),
     });
   },

@@ -195,6 +195,28 @@ describe('files of documents sent by link', () => {
     expect(await storage().getfiledownloadLink(`${email}/receipts/INV/7.pdf`)).toBe(link);
   });
 
+  it('makes a new link key for each send, which opens the document on the viewer page', async () => {
+    const pdf = new TextEncoder().encode('%PDF-1.7 linked');
+    const address = await storage().uploadPdfReceipt(email, pdf, 'INV/8');
+    const first = await storage().getViewerLinkKey(email, 'INV/8');
+    const second = await storage().getViewerLinkKey(email, 'INV/8');
+    expect(first).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(second).not.toBe(first);
+    expect(address).not.toContain(first);
+    const id = `${btoa(email)}/${btoa('INV/8')}`;
+    for (const key of [first, second]) {
+      const page = await fetch(`${cloud.url}/?id=${id}&key=${key}`);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('Document INV/8');
+    }
+  });
+
+  it('refuses a link key for a document that was never uploaded', async () => {
+    await expect(storage().getViewerLinkKey(email, 'NEVER-SENT')).rejects.toMatchObject({
+      code: 'object-not-found',
+    });
+  });
+
   it("refuses names outside the user's folder", async () => {
     await expect(
       storage().uploadPdfReceipt('someone.else@shop.example', new Uint8Array(4), '1'),

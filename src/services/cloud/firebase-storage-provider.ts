@@ -2,6 +2,9 @@ import { SqlService } from '../store/sql-service';
 import { checkBackupFile } from './backup-file-check';
 import { cloudStorage, type CloudFileMetadata } from './cloud-storage';
 
+/** The cloud name of a document's PDF sent by SMS link. */
+const receiptFileName = (email: string, invoiceno: string) => `${email}/receipts/${invoiceno}.pdf`;
+
 /** The name of the database copy below the user's folder. */
 export const BACKUP_FILE = 'tallyvane_backup.db';
 
@@ -74,9 +77,17 @@ export class FirebaseStorageProvider {
 
   /** Uploads a document's PDF as "<e-mail>/receipts/<number>.pdf"; answers its download address. */
   async uploadPdfReceipt(email: string, pdf: Uint8Array, invoiceno: string): Promise<string> {
-    const name = `${email}/receipts/${invoiceno}.pdf`;
+    const name = receiptFileName(email, invoiceno);
     await this._storageProvider.upload(name, pdf, 'application/pdf');
     return this.getfiledownloadLink(name);
+  }
+
+  /**
+   * A new key for the texted link to an uploaded document: each send asks for its own, which
+   * opens the document on the viewer page for 72 hours.
+   */
+  async getViewerLinkKey(email: string, invoiceno: string): Promise<string> {
+    return (await this._storageProvider.viewerLinkKey(receiptFileName(email, invoiceno))).key;
   }
 
   /** Uploads any file of the user (the logo, for one) and answers its metadata. */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** The cloud hooks an e2e build puts on `window.__tallyvane.cloud`. */
 export interface CloudHooks {
@@ -51,4 +51,24 @@ export async function addInvoiceRow(page: Page, receiptid: number, invoiceno: st
       ),
     [receiptid, invoiceno] as const,
   );
+}
+
+/**
+ * A new texted-link key for an uploaded document, asked of the service as the app's SMS send
+ * does, with a session of the account's own.
+ */
+export async function viewerLinkKey(
+  request: APIRequestContext,
+  base: string,
+  email: string,
+  name: string,
+  password = 'secret1',
+): Promise<string> {
+  const signIn = await request.post(`${base}/auth/signin`, { data: { email, password } });
+  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const link = await request.post(`${base}/storage/viewer-link?name=${encodeURIComponent(name)}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  if (!link.ok()) throw new Error(`no link key: ${link.status()} ${await link.text()}`);
+  return ((await link.json()) as { key: string }).key;
 }
