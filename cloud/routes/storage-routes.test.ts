@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../server';
+import { SqliteDocumentStore } from '../store/sqlite-document-store';
 import { bearer, startTestServer, type TestServer } from '../testing/test-server';
 
 let server: TestServer;
@@ -111,6 +113,38 @@ describe('files', () => {
     expect(doc.json().fields.defaultNote).toBe('kept');
     // No temporary file is left behind by the atomic writes.
     expect(readdirSync(join(server.dir, 'blobs')).filter((n) => n.startsWith('.tmp'))).toEqual([]);
+  });
+});
+
+describe('texted documents of earlier versions', () => {
+  it('get new download tokens once, so the links that carried the old ones end; other files keep theirs', async () => {
+    const logoName = 'owner@shop.example/logo';
+    const document = (await upload(Buffer.from('%PDF-texted'))).json();
+    const logo = (await upload(Buffer.from('PNG'), 'image/png', logoName)).json();
+    // A data folder from before the tokens were renewed: its mark is not there yet.
+    await server.app.close();
+    const store = new SqliteDocumentStore(join(server.dir, 'cloud.sqlite'));
+    await store.delete('maintenance', 'texted-document-tokens-renewed');
+    await store.close();
+    server.app = await buildServer(server.config);
+
+    expect((await server.app.inject({ url: pathOf(document.downloadUrl) })).statusCode).toBe(404);
+    expect((await server.app.inject({ url: pathOf(logo.downloadUrl) })).body).toBe('PNG');
+    const metadataOf = async (objectName: string) =>
+      (
+        await server.app.inject({
+          url: `/storage/metadata?name=${encodeURIComponent(objectName)}`,
+          headers: bearer(user.accessToken),
+        })
+      ).json();
+    const renewed = await metadataOf(name);
+    expect(renewed.downloadUrl).not.toBe(document.downloadUrl);
+    expect((await server.app.inject({ url: pathOf(renewed.downloadUrl) })).body).toBe('%PDF-texted');
+    expect((await metadataOf(logoName)).downloadUrl).toBe(logo.downloadUrl);
+
+    // Once only: a later start keeps the renewed token.
+    await server.restart();
+    expect((await metadataOf(name)).downloadUrl).toBe(renewed.downloadUrl);
   });
 });
 

@@ -5,7 +5,7 @@ import { callerOf, requireUser } from '../auth/require-user';
 import { newSecretToken } from '../auth/secret-token';
 import type { CloudConfig } from '../config';
 import type { BlobStore } from '../store/blob-store';
-import type { DocumentStore } from '../store/document-store';
+import type { DocumentFields, DocumentStore } from '../store/document-store';
 import { KeyedQueue } from '../store/keyed-queue';
 import { objectNameProblem } from '../store/object-name';
 import { CloudError, sendError } from './cloud-error';
@@ -64,6 +64,7 @@ export async function storageRoutes(
 ) {
   const guard = { preHandler: requireUser(accounts) };
   const uploads = new KeyedQueue();
+  await renewTextedDocumentTokens(documents);
 
   // Uploads are raw bytes of any type.
   app.removeAllContentTypeParsers();
@@ -191,6 +192,29 @@ export async function storageRoutes(
       .header('etag', `"${record.generation}"`)
       .send(bytes);
   });
+}
+
+const MAINTENANCE = 'maintenance';
+const TEXTED_TOKENS_RENEWED = 'texted-document-tokens-renewed';
+
+/**
+ * Texted links of earlier versions carried the document's own download token, which served the
+ * PDF for good. Once per data folder, every texted document ("<e-mail>/receipts/...") gets a new
+ * token, so those links end; links sent since carry keys of their own.
+ */
+export async function renewTextedDocumentTokens(documents: DocumentStore): Promise<void> {
+  if (await documents.get(MAINTENANCE, TEXTED_TOKENS_RENEWED)) return;
+  for (const name of await documents.list(OBJECTS)) {
+    const slash = name.indexOf('/');
+    if (slash < 0 || !name.startsWith('receipts/', slash + 1)) continue;
+    const record = (await documents.get(OBJECTS, name)) as (ObjectRecord & DocumentFields) | null;
+    if (!record) continue;
+    const downloadToken = newSecretToken();
+    await documents.put(DOWNLOAD_TOKENS, downloadToken, { name });
+    await documents.put(OBJECTS, name, { ...record, downloadToken });
+    await documents.delete(DOWNLOAD_TOKENS, record.downloadToken);
+  }
+  await documents.put(MAINTENANCE, TEXTED_TOKENS_RENEWED, { at: new Date().toISOString() });
 }
 
 /** What the document viewer reads of a stored object. */
