@@ -3,16 +3,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  addInvoiceRow,
-  uniqueEmail,
-  waitForCloudHooks,
-  type CloudHooks,
-  type SqlHooks,
-} from './support/cloud';
+import { addInvoiceRow, waitForCloudHooks, type CloudHooks, type SqlHooks } from './support/cloud';
 import { APP_TABLES } from '../../src/services/cloud/backup-file-check';
 import { SCHEMA_STATEMENTS } from '../../src/services/store/schema';
 import { openSettings, storedText, type SettingsWindow } from './settings-support';
+import { signInFreshUser } from './support/login';
 
 // Restoring from damaged or hostile backup copies: every one is refused before anything on the
 // device changes, the settings as well as the database. Sound copies, the app's own and those of
@@ -195,13 +190,8 @@ async function device(page: Page) {
  * (a new document and changed settings). Answers the settings screen and the copy put up.
  */
 async function backUpAndReplaceCopy(page: Page, copyOf: (good: Uint8Array) => Uint8Array) {
-  const email = uniqueEmail('broken');
   await page.goto('/');
-  await waitForCloudHooks(page);
-  await page.evaluate(
-    ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
-    [email],
-  );
+  const email = await signInFreshUser(page, 'broken');
   await page.evaluate(async () => {
     const sql = (window as unknown as Hooks).__tallyvane.sqlService;
     for (let i = 0; i < 60; i++) {
