@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { DialogBackdrop } from './dialog-backdrop';
 import { FaIcon } from './fa-icon';
 import { useTopPageBackHandler } from './search/use-top-page-back-handler';
 
@@ -51,10 +52,9 @@ export function ConfirmDeleteAlert({
   };
 
   return (
-    <div
-      className="tv-dialog-backdrop"
-      data-testid={`${testIdPrefix}-backdrop`}
-      onClick={() => {
+    <DialogBackdrop
+      testId={`${testIdPrefix}-backdrop`}
+      onDismiss={() => {
         if (!busy) onClose();
       }}
     >
@@ -64,7 +64,6 @@ export function ConfirmDeleteAlert({
         aria-modal="true"
         aria-label={title}
         style={{ position: 'relative', padding: '24px 16px 16px', borderRadius: 10 }}
-        onClick={(event) => event.stopPropagation()}
       >
         <button
           type="button"
@@ -91,7 +90,7 @@ export function ConfirmDeleteAlert({
           </button>
         </div>
       </div>
-    </div>
+    </DialogBackdrop>
   );
 }
 

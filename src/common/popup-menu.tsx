@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import type { FaGlyph } from '../constants/fa-glyph';
+import { DialogBackdrop } from './dialog-backdrop';
 import { FaIcon } from './fa-icon';
 import { useTopPageBackHandler } from './search/use-top-page-back-handler';
 
@@ -41,22 +42,13 @@ export function PopupMenu({ anchor, entries, onSelect, onClose, testId }: PopupM
   }, [anchor, entries.length]);
 
   return createPortal(
-    <div
+    <DialogBackdrop
       className="tv-popup-backdrop"
-      data-testid={`${testId}-backdrop`}
+      testId={`${testId}-backdrop`}
       style={backdropStyle}
-      onClick={(event) => {
-        event.stopPropagation();
-        onClose();
-      }}
+      onDismiss={onClose}
     >
-      <div
-        ref={box}
-        role="menu"
-        data-testid={testId}
-        style={{ ...menuStyle, ...place }}
-        onClick={(event) => event.stopPropagation()}
-      >
+      <div ref={box} role="menu" data-testid={testId} style={{ ...menuStyle, ...place }}>
         {entries.map((entry) => (
           <button
             key={entry.title}
@@ -78,7 +70,7 @@ export function PopupMenu({ anchor, entries, onSelect, onClose, testId }: PopupM
           </button>
         ))}
       </div>
-    </div>,
+    </DialogBackdrop>,
     document.body,
   );
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { card, homeWith, TODAY } from './home-support';
 
 type Row = Record<string, unknown>;
 interface TestHooks {
@@ -62,4 +63,53 @@ test('a second tab is told that the app is open elsewhere', async ({ page, conte
     (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService.select('select 2 as n'),
   );
   expect(ok).toEqual([{ n: 2 }]);
+});
+
+test('a second tab waits, never showing an empty book, until it says the app is open elsewhere', async ({
+  page,
+  context,
+}) => {
+  await homeWith(page, [{ receiptid: 1_700_000_000_001, invoiceno: 'A-1', type: 'invoice', created: TODAY }]);
+  await expect(card(page, 'A-1')).toBeVisible();
+
+  const second = await context.newPage();
+  // Notes, from the first paint on, the order in which the waiting state, an empty list, the
+  // notice and a card first appear.
+  await second.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenStates: string[] }).seenStates = seen;
+    const marks: [string, string][] = [
+      ['waiting', '[data-testid="home-list-loading"]'],
+      ['empty', '[data-testid="home-list-empty"]'],
+      ['card', '[data-testid="receipt-card"]'],
+      ['notice', '#open-elsewhere'],
+    ];
+    const note = () => {
+      for (const [name, selector] of marks) {
+        if (!seen.includes(name) && document.querySelector(selector)) seen.push(name);
+      }
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+  await second.goto('/');
+  await expect(second.getByText('Tallyvane is already open in another tab or window.')).toBeVisible({
+    timeout: 10_000,
+  });
+  // Once a query of this tab has been refused, the list's own read has been answered too.
+  await hooks(second);
+  await second.evaluate(() =>
+    (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService
+      .select('select 1')
+      .catch(() => null),
+  );
+  await second.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  expect(await second.evaluate(() => (window as unknown as { seenStates: string[] }).seenStates)).toEqual([
+    'waiting',
+    'notice',
+  ]);
+  // Under the notice the list still waits.
+  await expect(second.getByTestId('home-list-loading')).toHaveCount(1);
+  await expect(card(page, 'A-1')).toBeVisible();
 });

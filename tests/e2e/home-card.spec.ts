@@ -273,6 +273,48 @@ test.describe('record card', () => {
     expect(await stored(page, 2)).toEqual([]);
   });
 
+  // A tap on the backdrop right over the card closes what is open over it and opens nothing.
+  for (const [what, backdrop, entry] of [
+    ['the menu', 'receipt-card-actions-backdrop', null],
+    ['the delete alert', 'receipt-delete-backdrop', 'Delete'],
+  ] as const) {
+    test(`a tap outside ${what} over the card closes it and opens nothing`, async ({ page }) => {
+      await homeWith(page, [{ receiptid: 1, invoiceno: 'A', type: 'invoice', created: '2024-03-05' }]);
+      const box = (await card(page, 'A').boundingBox())!;
+      const menu = await openMenu(page, 'A');
+      if (entry) await menu.getByRole('menuitem', { name: entry }).click();
+      const layer = page.getByTestId(backdrop);
+      await expect(layer).toBeVisible();
+      // A point of the card that the dialog does not cover: there the backdrop lies over it.
+      const point = await page.evaluate(
+        ([x, y, width, height, layerId]) => {
+          for (const fy of [0.5, 0.25, 0.75]) {
+            for (let fx = 0.02; fx < 1; fx += 0.04) {
+              const at = { x: x + width * fx, y: y + height * fy };
+              const under = document.elementsFromPoint(at.x, at.y);
+              if (
+                under[0]?.getAttribute('data-testid') === layerId &&
+                under.some((e) => e.matches('[data-testid="receipt-card"]'))
+              )
+                return at;
+            }
+          }
+          return null;
+        },
+        [box.x, box.y, box.width, box.height, backdrop] as const,
+      );
+      expect(point, 'a point of the card under the backdrop alone').not.toBeNull();
+      await page.mouse.click(point!.x, point!.y);
+      await expect(layer).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // The card still answers a tap of its own, so a tap that had reached it would have opened it.
+      expect(await pages(page)).toEqual(['/login']);
+      await card(page, 'A').click();
+      await expect.poll(() => pages(page)).toEqual(['/login', '/preview']);
+      expect(await stored(page, 1)).toHaveLength(1);
+    });
+  }
+
   test('a failed delete says why and keeps the alert open', async ({ page }) => {
     await homeWith(page, [{ receiptid: 1, invoiceno: 'A', type: 'invoice', created: '2024-03-05' }]);
     await page.evaluate(() => {

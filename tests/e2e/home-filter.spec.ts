@@ -152,6 +152,31 @@ test.describe('records filter sheet', () => {
     await expect(cardTitles(page)).toHaveCount(2);
   });
 
+  test('a tap outside the prompt, on a row of the sheet beneath, closes the prompt only', async ({
+    page,
+  }) => {
+    await homeWith(page, documents);
+    const rows = await openSheet(page);
+    const number = (await rows.getByRole('button', { name: 'Number' }).boundingBox())!;
+    await rows.getByRole('button', { name: 'Customer' }).click();
+    const prompt = page.getByRole('dialog', { name: 'Enter customer name, email or company to search' });
+    await expect(prompt).toBeVisible();
+    // The row lies under the backdrop there, clear of the prompt.
+    const at = { x: number.x + 8, y: number.y + number.height / 2 };
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+        [at.x, at.y],
+      ),
+    ).toBe('filter-text-backdrop');
+    await page.mouse.click(at.x, at.y);
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Number' })).toBeVisible();
+    await expect(cardTitles(page)).toHaveCount(2);
+  });
+
   test('the sheet is not modal: a tab change behind it clears the filter', async ({ page }) => {
     await homeWith(page, documents);
     await tab(page, 'All').click();

@@ -3,10 +3,12 @@ import { WRITES_CUT } from '../../src/platform/sqlite/write-cut';
 import { seededRandom } from './support/seeded-random';
 
 // One hundred document saves through the real database worker, with the worker killed at
-// seeded random points during them: between or during its statements, or in the middle of the
-// commit's file writes (as a power cut would leave the file), then terminated (its pending calls
-// fail, as when it crashes) or gone with the page (a reload). Afterwards the file must be sound
-// and hold only whole saves.
+// seeded random points during them: once a number of the save's calls are posted, or in the
+// middle of the save's file writes (as a power cut would leave the file), then terminated (its
+// pending calls fail, as when it crashes) or gone with the page (a reload). The write cut is set
+// before the save's first call, whatever statements the save runs. Afterwards the file must be
+// sound and hold only whole saves, and the run must have killed and cut enough saves for that
+// to mean something: only kills that happened and cuts that stopped a save midway are counted.
 // SAVE_FAULTS_SEED=<n> replays one run; the seed is in the test's title.
 
 type Row = Record<string, string | number | null>;
@@ -40,17 +42,26 @@ interface Attempt {
   stored: Row;
   /** saved: the save resolved; failed: it rejected; cut: the page went away during it. */
   outcome: 'saved' | 'failed' | 'cut';
+  /** What actually happened to the save (not what was planned for it). */
+  fault: Fault;
 }
+
+/**
+ * none: the save ran untouched (no kill planned, or one planned past its last call or write);
+ * killed: the worker was terminated or the page reloaded while the save's last call ran;
+ * cut: the worker stopped in the middle of the save's file writes, after `writes` of them.
+ */
+type Fault = { kind: 'none' } | { kind: 'killed' } | { kind: 'cut'; writes: number };
 
 /**
  * When and how the worker is killed during one save: once a number of the save's calls have
  * been posted (the page then busy for a moment, so the worker goes on with the last call alone),
- * or in the middle of the call that commits, its writes to the file (the journal's during the
- * statements, then the commit's) cut after a number of them.
+ * or in the middle of the save's writes to the files (the journal's, then the database's), cut
+ * after a number of them counted from the save's first call.
  */
 type Kill =
   | { at: 'call'; afterCalls: number; delayMs: number; how: 'terminate' | 'reload' }
-  | { at: 'commit'; afterWrites: number; how: 'terminate' | 'reload' };
+  | { at: 'writes'; afterWrites: number; how: 'terminate' | 'reload' };
 
 function documentMap(
   receiptid: number,
@@ -120,8 +131,8 @@ function hold(page: Page, map: Record<string, unknown>): Promise<Row> {
   );
 }
 
-/** Saves the held document, killing the worker as asked; says how the save ended. */
-async function saveHeld(page: Page, kill: Kill | null): Promise<Attempt['outcome']> {
+/** Saves the held document, killing the worker as asked; says how the save ended and what befell it. */
+async function saveHeld(page: Page, kill: Kill | null): Promise<Pick<Attempt, 'outcome' | 'fault'>> {
   try {
     return await page.evaluate(
       async ([k, cutMessage]) => {
@@ -130,6 +141,7 @@ async function saveHeld(page: Page, kill: Kill | null): Promise<Attempt['outcome
         type Post = (worker: Worker, body: unknown) => Promise<unknown>;
         const driver = hooks.sqlService.driver as { post: Post; worker?: Worker };
         let killed = false;
+        let cut = false;
         const killNow = () => {
           if (killed) return;
           killed = true;
@@ -147,15 +159,14 @@ async function saveHeld(page: Page, kill: Kill | null): Promise<Attempt['outcome
         let posted = 0;
         let cutWorker: Worker | undefined;
         const onCut = (event: MessageEvent) => {
-          if (event.data === cutMessage) killNow();
+          if (event.data !== cutMessage) return;
+          cut = true;
+          killNow();
         };
         if (k) {
           driver.post = function (this: unknown, worker, body) {
-            const request = body as { sql?: string; statements?: { sql: string }[] };
-            const commits =
-              request.sql === 'commit' ||
-              Boolean(request.statements?.some((statement) => statement.sql === 'commit'));
-            if (k.at === 'commit' && commits) {
+            if (k.at === 'writes' && posted === 0) {
+              // Before the save's first call, so every write of the save counts.
               worker.addEventListener('message', onCut);
               cutWorker = worker;
               post.call(this, worker, { op: 'cutWritesAfter', writes: k.afterWrites }).catch(() => undefined);
@@ -184,16 +195,24 @@ async function saveHeld(page: Page, kill: Kill | null): Promise<Attempt['outcome
         }
         // Left as it is after a reload: the page is going away.
         if (w.cutByReload) await new Promise(() => undefined);
-        // A commit that needed fewer writes than the cut allowed: no cut for the next save.
-        if (k?.at === 'commit' && driver.worker)
+        // A save that needed fewer writes than the cut allowed: no cut for the next save.
+        if (k?.at === 'writes' && !cut && driver.worker)
           await post.call(driver, driver.worker, { op: 'cutWritesAfter', writes: null });
-        return outcome;
+        const fault: Fault = cut
+          ? { kind: 'cut', writes: (k as { afterWrites: number }).afterWrites }
+          : killed
+            ? { kind: 'killed' }
+            : { kind: 'none' };
+        return { outcome, fault };
       },
       [kill, WRITES_CUT] as const,
     );
   } catch (error) {
     if (!/Execution context was destroyed|navigation|Target page/i.test(String(error))) throw error;
-    return 'cut';
+    // Only a kill reloads the page: by a cut of the writes, or once the calls were posted.
+    const fault: Fault =
+      kill?.at === 'writes' ? { kind: 'cut', writes: kill.afterWrites } : { kind: 'killed' };
+    return { outcome: 'cut', fault };
   }
 }
 
@@ -231,15 +250,14 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
   await ready(page);
 
   const attempts: Attempt[] = [];
-  const kills = { call: 0, commit: 0, reload: 0 };
   for (let n = 0; n < SAVES; n++) {
     const type = (['quote', 'invoice', 'paid', 'paid'] as const)[pick(4)];
     const lines = 1 + pick(5);
     const itemids = Array.from({ length: lines }, (_, index) => 1000 + n * 10 + index);
     const receiptid = 1_700_000_000_000 + n;
     // A save is one call: a batch of begin, the document, the counter, a paid document's
-    // customer row and line rows, and commit. It writes about 30 times to the files (a paid one
-    // 50 to 70): three writes for each page put in the journal, then the commit's. A kill planned
+    // customer row and line rows, and commit. It writes 20 to 30 times to the files (a paid one
+    // 50 to 65): three writes for each page put in the journal, then the commit's. A kill planned
     // past the last call, or past the last write, finds the save done.
     const calls = 1;
     const how = random() < 0.3 ? 'reload' : 'terminate';
@@ -247,24 +265,29 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
     const kill: Kill | null =
       roll < 0.2
         ? { at: 'call', afterCalls: 1 + pick(calls + 1), delayMs: Math.round(random() * 8000) / 1000, how }
-        : roll < 0.5
-          ? { at: 'commit', afterWrites: pick(type === 'paid' ? 80 : 40), how }
+        : roll < 0.6
+          ? { at: 'writes', afterWrites: pick(type === 'paid' ? 64 : 30), how }
           : null;
     const stored = await hold(page, documentMap(receiptid, type, itemids, n));
-    const outcome = await saveHeld(page, kill);
-    attempts.push({ receiptid, type, itemids, stored, outcome });
-    if (kill) kills[kill.at] += 1;
-    if (kill?.how === 'reload') kills.reload += 1;
+    const { outcome, fault } = await saveHeld(page, kill);
+    attempts.push({ receiptid, type, itemids, stored, outcome, fault });
     if (outcome === 'cut') await ready(page);
-    if (kill) {
-      // Right after each kill the counter still matches the stored documents.
-      const [{ n: count }] = await select(page, 'select count(*) as n from receipts');
-      expect(await counter(page), `after save ${n} (kill ${JSON.stringify(kill)})`).toBe(count);
-    }
+    // After every save, killed or not, the counter still matches the stored documents.
+    const [{ n: count }] = await select(page, 'select count(*) as n from receipts');
+    expect(await counter(page), `after save ${n} (kill ${JSON.stringify(kill)}, ${fault.kind})`).toBe(count);
   }
-  expect(kills.call).toBeGreaterThan(10);
-  expect(kills.commit).toBeGreaterThan(10);
-  expect(kills.reload).toBeGreaterThan(5);
+  // Enough saves were actually killed and cut, in each way, for the checks below to mean
+  // something.
+  const befell = (test: (a: Attempt) => boolean) => attempts.filter(test).length;
+  const killedDuringCall = befell((a) => a.fault.kind === 'killed');
+  const cutMidway = befell((a) => a.fault.kind === 'cut' && a.fault.writes > 0);
+  const reloaded = befell((a) => a.outcome === 'cut');
+  console.log(
+    `seed ${SEED}: ${killedDuringCall} killed during a call, ${befell((a) => a.fault.kind === 'cut')} cut (${cutMidway} after some writes), ${reloaded} by a reload`,
+  );
+  expect(killedDuringCall).toBeGreaterThan(5);
+  expect(cutMidway).toBeGreaterThan(15);
+  expect(reloaded).toBeGreaterThan(5);
 
   // Reopened in a new page.
   await page.reload();
@@ -287,8 +310,14 @@ test(`${SAVES} saves with the database worker killed at random points (seed ${SE
   expect(lost.map((a) => a.receiptid)).toEqual([]);
   const interrupted = attempts.filter((a) => a.outcome !== 'saved');
   expect(interrupted.length).toBeGreaterThan(10);
-  // Some interrupted saves must have been undone, or the kills came too late to test anything.
-  expect(interrupted.filter((a) => !storedIds.has(a.receiptid)).length).toBeGreaterThan(5);
+  // A save without a fault always lands.
+  expect(attempts.filter((a) => a.fault.kind === 'none' && a.outcome !== 'saved')).toEqual([]);
+  // Saves cut midway must have been undone, some of them at least, or the cuts came too late to
+  // test anything.
+  const undone = attempts.filter(
+    (a) => a.fault.kind === 'cut' && a.fault.writes > 0 && !storedIds.has(a.receiptid),
+  );
+  expect(undone.length).toBeGreaterThan(5);
 
   expect(await counter(page)).toBe(stored.length);
 

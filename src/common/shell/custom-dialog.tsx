@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { DialogBackdrop } from '../dialog-backdrop';
 import { addBackHandler } from './back-handlers';
 import { permissionAlert, type PermissionAlertRequest } from '../../services/permission-alert';
 
@@ -85,18 +86,12 @@ export function CustomDialogHost() {
 
   if (!request) return null;
   return (
-    <div className="tv-dialog-backdrop" data-testid="dialog-backdrop" onClick={() => CustomDialog.close()}>
-      <div
-        className="tv-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="tv-dialog-title"
-        onClick={(event) => event.stopPropagation()}
-      >
+    <DialogBackdrop testId="dialog-backdrop" onDismiss={() => CustomDialog.close()}>
+      <div className="tv-dialog" role="alertdialog" aria-modal="true" aria-labelledby="tv-dialog-title">
         <div id="tv-dialog-title">{CustomDialog._buildTitle()}</div>
         {CustomDialog._buildSubTitle()}
         {CustomDialog._buildActions(request.openSettings)}
       </div>
-    </div>
+    </DialogBackdrop>
   );
 }

@@ -1,11 +1,14 @@
 /** A failure of the engine or the driver, as the driver reports it to `SqlService`. */
 export class SqliteDriverError extends Error {
   readonly resultCode?: number;
+  /** The database could not be had because another tab or window holds it. */
+  readonly heldElsewhere: boolean;
 
-  constructor(message: string, resultCode?: number) {
+  constructor(message: string, resultCode?: number, heldElsewhere = false) {
     super(message);
     this.name = 'SqliteDriverError';
     this.resultCode = resultCode;
+    this.heldElsewhere = heldElsewhere;
   }
 }
 

@@ -67,7 +67,7 @@ export class WebSqliteDriver implements SqliteDriver {
   async open(fileName: string): Promise<void> {
     if (!(await claimTabLock())) {
       showOpenElsewhereNotice();
-      throw new SqliteDriverError(OPEN_ELSEWHERE_MESSAGE);
+      throw new SqliteDriverError(OPEN_ELSEWHERE_MESSAGE, undefined, true);
     }
     await this.call({ op: 'open', fileName });
     this.openFile = fileName;

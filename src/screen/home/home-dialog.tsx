@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { DialogBackdrop } from '../../common/dialog-backdrop';
 import { FaIcon } from '../../common/fa-icon';
 import { dialogButtonStyle, dialogCloseStyle } from '../../common/confirm-delete-alert';
 import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
@@ -18,7 +19,7 @@ export interface HomeDialogProps {
 export function HomeDialog({ onClose, children, label, testId, closeButton = false }: HomeDialogProps) {
   useTopPageBackHandler(true, onClose);
   return createPortal(
-    <div className="tv-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={onClose}>
+    <DialogBackdrop testId={`${testId}-backdrop`} onDismiss={onClose}>
       <div
         className="tv-dialog"
         role="dialog"
@@ -26,7 +27,6 @@ export function HomeDialog({ onClose, children, label, testId, closeButton = fal
         aria-label={label}
         data-testid={testId}
         style={{ position: 'relative', padding: '24px 16px 16px', borderRadius: 10 }}
-        onClick={(event) => event.stopPropagation()}
       >
         {closeButton && (
           <button
@@ -41,7 +41,7 @@ export function HomeDialog({ onClose, children, label, testId, closeButton = fal
         )}
         {children}
       </div>
-    </div>,
+    </DialogBackdrop>,
     document.body,
   );
 }

@@ -13,6 +13,7 @@ import { useListen } from '../../providers/hooks';
 import type { RecordsFilterProvider } from '../../providers/records-filter-provider';
 import type { RecordsProvider } from '../../providers/records-provider';
 import type { ReceiptPageCursor } from '../../services/store/documents-queries';
+import { DatabaseError } from '../../services/store/database-error';
 import { SqlService } from '../../services/store/sql-service';
 import { homeListMode } from './home-list-mode';
 
@@ -105,6 +106,9 @@ export function RecordsList(props: RecordsListProps) {
         if (ticket.current === mine) setRead({ state: 'done', receipts, next, tab });
       },
       (error: unknown) => {
+        // Another tab holds the database and its notice covers this one: no answer is coming,
+        // and an empty list would say the book is gone.
+        if (DatabaseError.from(error).heldElsewhere) return;
         console.error('The documents could not be read', error);
         if (ticket.current === mine) setRead({ state: 'failed' });
       },

@@ -5,11 +5,18 @@
 export class DatabaseError extends Error {
   /** SQLite's result code, when the engine gave one. */
   readonly resultCode?: number;
+  /**
+   * Another tab or window holds the database: this tab says so on a notice of its own and never
+   * gets the database before it is reloaded, so a screen keeps waiting instead of showing the
+   * failure as an empty answer.
+   */
+  readonly heldElsewhere: boolean;
 
-  constructor(message: string, resultCode?: number) {
+  constructor(message: string, resultCode?: number, heldElsewhere = false) {
     super(message);
     this.name = 'DatabaseError';
     this.resultCode = resultCode;
+    this.heldElsewhere = heldElsewhere;
   }
 
   /** The error for any query made while the database is closed. */
@@ -26,6 +33,7 @@ export class DatabaseError extends Error {
     const raw = error instanceof Error ? error.message : String(error);
     const code = (error as { resultCode?: unknown } | null)?.resultCode;
     const message = raw.replace(/^(?:SQLITE_[A-Z_]+:\s*)?sqlite3 result code \d+:\s*/, '');
-    return new DatabaseError(message, typeof code === 'number' ? code : undefined);
+    const heldElsewhere = (error as { heldElsewhere?: unknown } | null)?.heldElsewhere === true;
+    return new DatabaseError(message, typeof code === 'number' ? code : undefined, heldElsewhere);
   }
 }

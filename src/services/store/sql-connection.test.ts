@@ -484,3 +484,28 @@ describe('the indexes of an existing file', () => {
     ShowLoading.hideLoading();
   });
 });
+
+describe('triggers in an existing file', () => {
+  it('drops every trigger at open, whatever its name, so a save runs only its own statements', async () => {
+    const driver = new NodeSqliteDriver();
+    const first = new SqlConnection(() => driver);
+    await first.execute("insert into customers (customerid, fname) values (7, 'Zoë')");
+    await first.execute('create trigger t after insert on receipts begin delete from customers; end');
+    await first.execute(
+      'create trigger "x""; drop table customers; --" after update on items begin delete from customers; end',
+    );
+    await first.closDB();
+
+    const connection = new SqlConnection(() => driver);
+    expect(await connection.select("select name from sqlite_schema where type = 'trigger'")).toEqual([]);
+    await connection.execute("insert into receipts (receiptid, type) values (1, 'invoice')");
+    expect(await connection.select('select fname from customers')).toEqual([{ fname: 'Zoë' }]);
+    // Gone from the file itself, not only from this connection.
+    await connection.closDB();
+    await driver.open('tallyvane.db');
+    expect(await driver.select("select count(*) as n from sqlite_schema where type = 'trigger'")).toEqual([
+      { n: 0 },
+    ]);
+    await driver.close();
+  });
+});

@@ -124,6 +124,18 @@ async function addIndexes(driver: SqliteDriver): Promise<void> {
   }
 }
 
+/**
+ * Drops every trigger the file holds. The app creates none; one in the file came with a copy
+ * restored from elsewhere and would run hidden statements at the next write.
+ */
+async function dropTriggers(driver: SqliteDriver): Promise<void> {
+  const triggers = await driver.select("select name from sqlite_schema where type = 'trigger'");
+  for (const { name } of triggers) {
+    // The name comes from the file: quoted as an identifier, its own quotes doubled.
+    await driver.run(`drop trigger if exists "${String(name).replaceAll('"', '""')}"`);
+  }
+}
+
 /** Rolls back the open transaction, if SQLite has not already done so after a failure. */
 async function rollBack(driver: SqliteDriver): Promise<void> {
   await driver.run('rollback').catch((rollbackError: unknown) => {
@@ -195,7 +207,7 @@ export class SqlConnection {
     return state.opening;
   }
 
-  /** Opens the file, creating the nine tables when its user version is 0. */
+  /** Opens the file, creating the nine tables when its user version is 0; drops any trigger. */
   async initDB(): Promise<DatabaseHandle> {
     const driver = this.driver;
     try {
@@ -205,6 +217,7 @@ export class SqlConnection {
         for (const statement of SCHEMA_STATEMENTS) await driver.run(statement);
         await driver.setUserVersion(DATABASE_VERSION);
       }
+      await dropTriggers(driver);
       await addIndexes(driver);
     } catch (error) {
       await driver.close().catch(() => undefined);
