@@ -12,6 +12,9 @@ import {
   type TextNode,
   type TextRun,
 } from './layout-node';
+import { documentFontBold, documentFontRegular } from './document-font-coverage';
+import { inRanges } from './font-ranges';
+import { displayOrder, hasRightToLeft } from './text-direction';
 import { isWinAnsi } from './win-ansi';
 
 /** One piece of pdfmake content, as plain data. */
@@ -32,11 +35,19 @@ export interface PdfPictures {
   bottom?: string;
 }
 
+/** The width of `text` as the PDF draws it in `family` at `size`. */
+export type MeasureText = (text: string, family: string, size: number, bold?: boolean) => number;
+
 interface Context {
   /** The width available here, when it is known. */
   width?: number;
   pictures: PdfPictures;
+  /** Measures text: right-to-left paragraphs are broken into lines before they are reordered. */
+  measure?: MeasureText;
 }
+
+/** The font size of a text that sets none (the frame's default style). */
+const DEFAULT_SIZE = 12;
 
 /** 0xAARRGGBB as pdfmake's colour text and opacity. */
 export function pdfColour(colour: Colour): { color: string; opacity: number } {
@@ -57,8 +68,33 @@ export function runFont(run: Pick<TextRun, 'text' | 'docFont'>): string {
   return run.docFont || !isWinAnsi(run.text) ? DOCUMENT_FONT : HELVETICA;
 }
 
-function renderRun(run: TextRun): PdfContent {
-  const out: PdfContent = { text: run.text, font: runFont(run) };
+/**
+ * A run's text as pdfkit draws it: one with right-to-left letters shaped and in display order,
+ * broken into lines of `width` first when that is known; any other text as it is.
+ */
+function drawnText(
+  text: string,
+  style: Pick<TextRun, 'bold' | 'size'>,
+  ctx: Context,
+  width?: number,
+): string {
+  if (!hasRightToLeft(text)) return text;
+  const bold = style.bold === true;
+  const ranges = bold ? documentFontBold : documentFontRegular;
+  const size = style.size ?? DEFAULT_SIZE;
+  const measure = ctx.measure;
+  return displayOrder(text, {
+    covers: (code) => inRanges(ranges, code),
+    // A point short of the room, so that pdfmake's own measuring of the words never breaks a line again.
+    wrap:
+      measure && width !== undefined && width > 1
+        ? { width: width - 1, measure: (line) => measure(line, DOCUMENT_FONT, size, bold) }
+        : undefined,
+  });
+}
+
+function renderRun(run: TextRun, ctx: Context, width?: number): PdfContent {
+  const out: PdfContent = { text: drawnText(run.text, run, ctx, width), font: runFont(run) };
   if (run.size !== undefined) out.fontSize = run.size;
   if (run.bold) out.bold = true;
   if (run.color !== undefined) {
@@ -69,9 +105,12 @@ function renderRun(run: TextRun): PdfContent {
   return out;
 }
 
-function renderText(node: TextNode): PdfContent {
+function renderText(node: TextNode, ctx: Context): PdfContent {
+  // A lone run is broken into lines here when it wraps; runs side by side are left to pdfmake.
   const out: PdfContent =
-    node.runs.length === 1 ? renderRun(node.runs[0]!) : { text: node.runs.map(renderRun) };
+    node.runs.length === 1
+      ? renderRun(node.runs[0]!, ctx, node.noWrap ? undefined : ctx.width)
+      : { text: node.runs.map((run) => renderRun(run, ctx)) };
   if (node.align) out.alignment = node.align;
   if (node.noWrap) out.noWrap = true;
   if (node.maxHeight !== undefined) out.maxHeight = node.maxHeight;
@@ -460,9 +499,14 @@ export function renderVector(svg: string, width: number, height: number, turned 
   };
 }
 
-function headerCell(value: string, align: string, look: TableNode['pdf']['header']): PdfContent {
+function headerCell(
+  value: string,
+  align: string,
+  look: TableNode['pdf']['header'],
+  ctx: Context,
+): PdfContent {
   const cell: PdfContent = {
-    text: value,
+    text: drawnText(value, {}, ctx),
     font: runFont({ text: value }),
     alignment: align,
     verticalAlignment: 'middle',
@@ -471,16 +515,24 @@ function headerCell(value: string, align: string, look: TableNode['pdf']['header
   return cell;
 }
 
-function renderTable(node: TableNode): PdfContent {
+/** The cells' padding on each side. */
+const CELL_PADDING = 5;
+
+function renderTable(node: TableNode, ctx: Context): PdfContent {
   const total = node.columns.reduce((sum, c) => sum + c.weight, 0);
   const widths = node.columns.map((c) => `${(c.weight / total) * 100}%`);
-  const header = node.header.map((value, i) => headerCell(value, node.columns[i]!.align, node.pdf.header));
+  const header = node.header.map((value, i) =>
+    headerCell(value, node.columns[i]!.align, node.pdf.header, ctx),
+  );
+  /** The room for a cell's text in column `i`, when the table's width is known. */
+  const textWidth = (i: number) =>
+    ctx.width === undefined ? undefined : (node.columns[i]!.weight / total) * ctx.width - 2 * CELL_PADDING;
   const rows = node.rows.map((cells) =>
     cells.map((lines, i) => {
       const align = node.columns[i]!.align;
       const single = lines.length === 1 && i >= 2;
       const cell: PdfContent = {
-        text: lines.join('\n'),
+        text: drawnText(lines.join('\n'), {}, ctx, single ? undefined : textWidth(i)),
         font: DOCUMENT_FONT,
         alignment: align,
         verticalAlignment: 'middle',
@@ -504,10 +556,10 @@ function renderTable(node: TableNode): PdfContent {
       hLineWidth: (i: number) => ruleAt(i)?.width ?? 0,
       hLineColor: (i: number) => colourOf(ruleAt(i)?.color) ?? '#000000',
       vLineWidth: () => 0,
-      paddingLeft: () => 5,
-      paddingRight: () => 5,
-      paddingTop: () => 5,
-      paddingBottom: () => 5,
+      paddingLeft: () => CELL_PADDING,
+      paddingRight: () => CELL_PADDING,
+      paddingTop: () => CELL_PADDING,
+      paddingBottom: () => CELL_PADDING,
       fillColor: (i: number) => colourOf(i === 0 ? headerLook.fill : looks[i - 1]?.fill) ?? null,
     },
   };
@@ -516,7 +568,7 @@ function renderTable(node: TableNode): PdfContent {
 function renderNode(node: LayoutNode, ctx: Context): PdfContent {
   switch (node.kind) {
     case 'text':
-      return renderText(node);
+      return renderText(node, ctx);
     case 'gap':
       return spacer(pick(node.size, 'pdf'));
     case 'column':
@@ -536,11 +588,19 @@ function renderNode(node: LayoutNode, ctx: Context): PdfContent {
     case 'screenLogo':
       return { text: '' };
     case 'table':
-      return renderTable(node);
+      return renderTable(node, ctx);
   }
 }
 
-/** The pdfmake content of `node`, laid out in a box `width` wide. */
-export function toPdfContent(node: LayoutNode, width: number, pictures: PdfPictures): PdfContent {
-  return renderNode(node, { width, pictures });
+/**
+ * The pdfmake content of `node`, laid out in a box `width` wide. Given `measure`, right-to-left
+ * paragraphs whose room is known are broken into lines in reading order.
+ */
+export function toPdfContent(
+  node: LayoutNode,
+  width: number,
+  pictures: PdfPictures,
+  measure?: MeasureText,
+): PdfContent {
+  return renderNode(node, { width, pictures, measure });
 }
