@@ -104,15 +104,21 @@ async function load(): Promise<PdfEngine> {
     pdfMake.setFonts({ [HELVETICA]: HELVETICA_FACES, [DOCUMENT_FONT]: faces(parsedRegular, parsedBold) });
   }
 
+  /** What pdfkit is told to measure in: a parsed face, a font file or a standard font's name. */
+  const faceOf = (family: string, bold: boolean): unknown => {
+    if (family === HELVETICA) return bold ? HELVETICA_FACES.bold : family;
+    if (family !== DOCUMENT_FONT) return family;
+    const parsedFace = bold ? parsedBold : parsedRegular;
+    if (usable(parsedFace)) return parsedFace;
+    return bold ? boldFile : regular;
+  };
+
   return {
     async write(definition: PdfContent): Promise<Uint8Array> {
       return pdfMake.createPdf(definition).getBuffer();
     },
     measure(text: string, family: string, size: number, bold = false): number {
-      const parsedFace = bold ? parsedBold : parsedRegular;
-      const face =
-        family === DOCUMENT_FONT ? (usable(parsedFace) ? parsedFace : bold ? boldFile : regular) : family;
-      return probe.font(face).fontSize(size).widthOfString(text);
+      return probe.font(faceOf(family, bold)).fontSize(size).widthOfString(text);
     },
   };
 }

@@ -44,6 +44,15 @@ interface Context {
   pictures: PdfPictures;
   /** Measures text: right-to-left paragraphs are broken into lines before they are reordered. */
   measure?: MeasureText;
+  /**
+   * The room a text has here: the width when it is known, else, in a row's shared columns, the
+   * least they are given. Used only to break right-to-left paragraphs into lines.
+   */
+  room?: number;
+}
+
+function less(room: number | undefined, by: number): number | undefined {
+  return room === undefined ? undefined : room - by;
 }
 
 /** The font size of a text that sets none (the frame's default style). */
@@ -105,12 +114,21 @@ function renderRun(run: TextRun, ctx: Context, width?: number): PdfContent {
   return out;
 }
 
+/** Whether run `i` of `runs` has its lines to itself: it starts and ends a line. */
+function ownsItsLines(runs: TextRun[], i: number): boolean {
+  const starts = i === 0 || runs[i - 1]!.text.endsWith('\n');
+  const ends = i === runs.length - 1 || runs[i]!.text.endsWith('\n') || runs[i + 1]!.text.startsWith('\n');
+  return starts && ends;
+}
+
 function renderText(node: TextNode, ctx: Context): PdfContent {
-  // A lone run is broken into lines here when it wraps; runs side by side are left to pdfmake.
+  // A run with lines to itself is broken into lines here when it wraps; runs that share a line
+  // are left to pdfmake.
+  const room = (i: number) => (node.noWrap || !ownsItsLines(node.runs, i) ? undefined : ctx.room);
   const out: PdfContent =
     node.runs.length === 1
-      ? renderRun(node.runs[0]!, ctx, node.noWrap ? undefined : ctx.width)
-      : { text: node.runs.map((run) => renderRun(run, ctx)) };
+      ? renderRun(node.runs[0]!, ctx, room(0))
+      : { text: node.runs.map((run, i) => renderRun(run, ctx, room(i))) };
   if (node.align) out.alignment = node.align;
   if (node.noWrap) out.noWrap = true;
   if (node.maxHeight !== undefined) out.maxHeight = node.maxHeight;
@@ -124,7 +142,9 @@ function spacer(height: number): PdfContent {
 
 function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
   const inset = node.inset ? pick(node.inset, 'pdf') : undefined;
-  const inner = inset && ctx.width !== undefined ? { ...ctx, width: ctx.width - inset[0] - inset[2] } : ctx;
+  const inner = inset
+    ? { ...ctx, width: less(ctx.width, inset[0] + inset[2]), room: less(ctx.room, inset[0] + inset[2]) }
+    : ctx;
   const stack: PdfContent[] = [];
   for (const child of node.children) {
     if (!isInForm(child, 'pdf')) continue;
@@ -171,9 +191,50 @@ function slotWidths(node: RowNode): Width[] {
   });
 }
 
+/** The width of a one-line text as drawn, when it can be measured. */
+function lineWidth(node: LayoutNode, ctx: Context): number | undefined {
+  const measure = ctx.measure;
+  if (!measure || node.kind !== 'text' || !node.noWrap) return undefined;
+  let widest = 0;
+  let current = 0;
+  for (const run of node.runs) {
+    const size = run.size ?? DEFAULT_SIZE;
+    run.text.split('\n').forEach((part, i) => {
+      if (i > 0) current = 0;
+      current += measure(part, runFont(run), size, run.bold);
+      widest = Math.max(widest, current);
+    });
+  }
+  return widest;
+}
+
+/**
+ * The least room each of a row's shared ('*') columns gets: what is left of the row's room
+ * after the fixed columns and the content-wide ones (one-line texts, measured). Unknown when
+ * a content-wide column cannot be measured.
+ */
+function sharedRoom(slots: RowNode['slots'], widths: Width[], ctx: Context): number | undefined {
+  if (ctx.room === undefined || !widths.includes('*')) return undefined;
+  let left = ctx.room;
+  let shares = 0;
+  for (let i = 0; i < slots.length; i++) {
+    const width = widths[i]!;
+    if (width === '*') shares++;
+    else if (typeof width === 'number') left -= width;
+    else if (width.endsWith('%')) left -= (parseFloat(width) / 100) * ctx.room;
+    else {
+      const measured = lineWidth(slots[i]!.node, ctx);
+      if (measured === undefined) return undefined;
+      left -= measured;
+    }
+  }
+  return left > 0 ? left / shares : undefined;
+}
+
 function renderRow(node: RowNode, ctx: Context): PdfContent {
   const slots = node.slots.filter((slot) => isInForm(slot.node, 'pdf'));
   let widths = slotWidths(node);
+  const shared = sharedRoom(slots, widths, ctx);
   let cells: PdfContent[] = slots.map((slot, i) => {
     const width = widths[i];
     const known =
@@ -182,7 +243,8 @@ function renderRow(node: RowNode, ctx: Context): PdfContent {
         : typeof width === 'string' && width.endsWith('%') && ctx.width !== undefined
           ? (parseFloat(width) / 100) * ctx.width
           : undefined;
-    return slot.node.kind === 'gap' ? { text: '' } : renderNode(slot.node, { ...ctx, width: known });
+    const room = known ?? (width === '*' ? shared : undefined);
+    return slot.node.kind === 'gap' ? { text: '' } : renderNode(slot.node, { ...ctx, width: known, room });
   });
   const hasStar = widths.some((w) => w === '*' || (typeof w === 'string' && w.endsWith('%')));
   if (!hasStar && node.justify !== 'start') {
@@ -378,7 +440,11 @@ function renderBox(node: BoxNode, ctx: Context): PdfContent {
     innerWidth ?? (ctx.width !== undefined ? ctx.width - padding[0] - padding[2] - left - right : undefined);
   const child =
     node.child && isInForm(node.child, 'pdf')
-      ? renderNode(node.child, { ...ctx, width: available })
+      ? renderNode(node.child, {
+          ...ctx,
+          width: available,
+          room: innerWidth ?? less(ctx.room, padding[0] + padding[2] + left + right),
+        })
       : { text: '' };
   let cell: PdfContent = { ...child };
   if (node.corners && fill !== undefined && height === undefined) {
@@ -526,7 +592,7 @@ function renderTable(node: TableNode, ctx: Context): PdfContent {
   );
   /** The room for a cell's text in column `i`, when the table's width is known. */
   const textWidth = (i: number) =>
-    ctx.width === undefined ? undefined : (node.columns[i]!.weight / total) * ctx.width - 2 * CELL_PADDING;
+    ctx.room === undefined ? undefined : (node.columns[i]!.weight / total) * ctx.room - 2 * CELL_PADDING;
   const rows = node.rows.map((cells) =>
     cells.map((lines, i) => {
       const align = node.columns[i]!.align;
@@ -602,5 +668,5 @@ export function toPdfContent(
   pictures: PdfPictures,
   measure?: MeasureText,
 ): PdfContent {
-  return renderNode(node, { width, pictures, measure });
+  return renderNode(node, { width, pictures, measure, room: width });
 }
