@@ -46,13 +46,30 @@ interface Context {
   measure?: MeasureText;
   /**
    * The room a text has here: the width when it is known, else, in a row's shared columns, the
-   * least they are given. Used only to break right-to-left paragraphs into lines.
+   * least they are given. Used only to break right-to-left paragraphs into lines, so it is
+   * worked out only when such a paragraph asks for it.
    */
-  room?: number;
+  room?: Room;
 }
 
-function less(room: number | undefined, by: number): number | undefined {
-  return room === undefined ? undefined : room - by;
+type Room = () => number | undefined;
+
+function less(width: number | undefined, by: number): number | undefined {
+  return width === undefined ? undefined : width - by;
+}
+
+function lessRoom(room: Room | undefined, by: number): Room | undefined {
+  return room && (() => less(room(), by));
+}
+
+function roomShare(room: number | undefined, share: number): number | undefined {
+  return room === undefined ? undefined : room * share;
+}
+
+/** A room worked out once, when first asked for. */
+function roomOnce(find: () => number | undefined): Room {
+  let found: { width: number | undefined } | undefined;
+  return () => (found ??= { width: find() }).width;
 }
 
 /** The font size of a text that sets none (the frame's default style). */
@@ -81,13 +98,9 @@ export function runFont(run: Pick<TextRun, 'text' | 'docFont'>): string {
  * A run's text as pdfkit draws it: one with right-to-left letters shaped and in display order,
  * broken into lines of `width` first when that is known; any other text as it is.
  */
-function drawnText(
-  text: string,
-  style: Pick<TextRun, 'bold' | 'size'>,
-  ctx: Context,
-  width?: number,
-): string {
+function drawnText(text: string, style: Pick<TextRun, 'bold' | 'size'>, ctx: Context, room?: Room): string {
   if (!hasRightToLeft(text)) return text;
+  const width = room?.();
   const bold = style.bold === true;
   const ranges = bold ? documentFontBold : documentFontRegular;
   const size = style.size ?? DEFAULT_SIZE;
@@ -102,8 +115,8 @@ function drawnText(
   });
 }
 
-function renderRun(run: TextRun, ctx: Context, width?: number): PdfContent {
-  const out: PdfContent = { text: drawnText(run.text, run, ctx, width), font: runFont(run) };
+function renderRun(run: TextRun, ctx: Context, room?: Room): PdfContent {
+  const out: PdfContent = { text: drawnText(run.text, run, ctx, room), font: runFont(run) };
   if (run.size !== undefined) out.fontSize = run.size;
   if (run.bold) out.bold = true;
   if (run.color !== undefined) {
@@ -143,7 +156,7 @@ function spacer(height: number): PdfContent {
 function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
   const inset = node.inset ? pick(node.inset, 'pdf') : undefined;
   const inner = inset
-    ? { ...ctx, width: less(ctx.width, inset[0] + inset[2]), room: less(ctx.room, inset[0] + inset[2]) }
+    ? { ...ctx, width: less(ctx.width, inset[0] + inset[2]), room: lessRoom(ctx.room, inset[0] + inset[2]) }
     : ctx;
   const stack: PdfContent[] = [];
   for (const child of node.children) {
@@ -214,14 +227,15 @@ function lineWidth(node: LayoutNode, ctx: Context): number | undefined {
  * a content-wide column cannot be measured.
  */
 function sharedRoom(slots: RowNode['slots'], widths: Width[], ctx: Context): number | undefined {
-  if (ctx.room === undefined || !widths.includes('*')) return undefined;
-  let left = ctx.room;
+  const room = ctx.room?.();
+  if (room === undefined || !widths.includes('*')) return undefined;
+  let left = room;
   let shares = 0;
   for (let i = 0; i < slots.length; i++) {
     const width = widths[i]!;
     if (width === '*') shares++;
     else if (typeof width === 'number') left -= width;
-    else if (width.endsWith('%')) left -= (parseFloat(width) / 100) * ctx.room;
+    else if (width.endsWith('%')) left -= (parseFloat(width) / 100) * room;
     else {
       const measured = lineWidth(slots[i]!.node, ctx);
       if (measured === undefined) return undefined;
@@ -234,7 +248,7 @@ function sharedRoom(slots: RowNode['slots'], widths: Width[], ctx: Context): num
 function renderRow(node: RowNode, ctx: Context): PdfContent {
   const slots = node.slots.filter((slot) => isInForm(slot.node, 'pdf'));
   let widths = slotWidths(node);
-  const shared = sharedRoom(slots, widths, ctx);
+  const shared = roomOnce(() => sharedRoom(slots, widths, ctx));
   let cells: PdfContent[] = slots.map((slot, i) => {
     const width = widths[i];
     const known =
@@ -243,7 +257,7 @@ function renderRow(node: RowNode, ctx: Context): PdfContent {
         : typeof width === 'string' && width.endsWith('%') && ctx.width !== undefined
           ? (parseFloat(width) / 100) * ctx.width
           : undefined;
-    const room = known ?? (width === '*' ? shared : undefined);
+    const room = known !== undefined ? () => known : width === '*' ? shared : undefined;
     return slot.node.kind === 'gap' ? { text: '' } : renderNode(slot.node, { ...ctx, width: known, room });
   });
   const hasStar = widths.some((w) => w === '*' || (typeof w === 'string' && w.endsWith('%')));
@@ -443,7 +457,10 @@ function renderBox(node: BoxNode, ctx: Context): PdfContent {
       ? renderNode(node.child, {
           ...ctx,
           width: available,
-          room: innerWidth ?? less(ctx.room, padding[0] + padding[2] + left + right),
+          room:
+            innerWidth !== undefined
+              ? () => innerWidth
+              : lessRoom(ctx.room, padding[0] + padding[2] + left + right),
         })
       : { text: '' };
   let cell: PdfContent = { ...child };
@@ -591,8 +608,10 @@ function renderTable(node: TableNode, ctx: Context): PdfContent {
     headerCell(value, node.columns[i]!.align, node.pdf.header, ctx),
   );
   /** The room for a cell's text in column `i`, when the table's width is known. */
-  const textWidth = (i: number) =>
-    ctx.room === undefined ? undefined : (node.columns[i]!.weight / total) * ctx.room - 2 * CELL_PADDING;
+  const textWidth =
+    (i: number): Room =>
+    () =>
+      less(roomShare(ctx.room?.(), node.columns[i]!.weight / total), 2 * CELL_PADDING);
   const rows = node.rows.map((cells) =>
     cells.map((lines, i) => {
       const align = node.columns[i]!.align;
@@ -668,5 +687,5 @@ export function toPdfContent(
   pictures: PdfPictures,
   measure?: MeasureText,
 ): PdfContent {
-  return renderNode(node, { width, pictures, measure, room: width });
+  return renderNode(node, { width, pictures, measure, room: () => width });
 }
