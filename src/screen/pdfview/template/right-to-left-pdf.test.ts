@@ -4,16 +4,7 @@ import { MyCustomer } from '../../../model/my-customer';
 import { builderArguments, business, inputs, invoice, line, tinyPng } from '../../../test/document-fixtures';
 import { readPdf, type PdfRun } from '../../../test/read-pdf';
 import type { GeneratedPdf } from './generated-pdf';
-import {
-  pdfclassicTemplateOne,
-  pdfclassicTemplateTwo,
-  pdfTemplateFive,
-  pdfTemplateFour,
-  pdfTemplateOne,
-  pdfTemplateThree,
-  pdfTemplateTwo,
-  type BuilderArguments,
-} from './pdf-builders';
+import { templateBuilders } from '../../preview/preview-pdf';
 
 const LONG_NAME = 'عسل بري ممتاز من الجبال الخضراء في شمال البلاد قطفة أولى صافية';
 const NOTE = 'شكرا لكم على التعامل معنا 123';
@@ -40,15 +31,16 @@ const document = inputs({
   }),
 });
 
-const plain = (build: (...inputs: BuilderArguments) => Promise<GeneratedPdf>) => () =>
-  build(...builderArguments(document));
-const pictured =
-  (build: (bottom: Uint8Array, ...rest: [...BuilderArguments, Uint8Array]) => Promise<GeneratedPdf>) => () =>
-    build(tinyPng, ...builderArguments(document), tinyPng);
+/** The PDF of the document in a template, the pictured ones given a tiny picture for each decoration. */
+function make(template: string): Promise<GeneratedPdf> {
+  const builder = templateBuilders.find(([id]) => id === template)![1];
+  const args = builderArguments(document);
+  return builder.pictures ? builder.build(tinyPng, ...args, tinyPng) : builder.build(...args);
+}
 
 /** The texts of the first page as pdf.js reads them, presentation forms read as their letters. */
-async function runs(make: () => Promise<GeneratedPdf>): Promise<PdfRun[]> {
-  const [page] = await readPdf(await (await make()).getBytes());
+async function runs(template: string): Promise<PdfRun[]> {
+  const [page] = await readPdf(await (await make(template)).getBytes());
   return page!.runs
     .map((run) => ({ ...run, text: run.text.normalize('NFKC').trim() }))
     .filter((run) => run.text !== '');
@@ -61,45 +53,39 @@ function expectRun(found: PdfRun[], test: (text: string) => boolean, what: strin
 }
 
 describe('right-to-left texts in the PDF, read back', () => {
-  it.each([
-    ['classic_one', plain(pdfclassicTemplateOne)],
-    ['classic_two', plain(pdfclassicTemplateTwo)],
-    ['template_one', plain(pdfTemplateOne)],
-    ['template_two', pictured(pdfTemplateTwo)],
-    ['template_three', pictured(pdfTemplateThree)],
-    ['template_four', pictured(pdfTemplateFour)],
-    ['template_five', plain(pdfTemplateFive)],
-  ])('%s keeps digits, words and their spaces in order', async (_, make) => {
-    const found = await runs(make);
-    const all = found.map((r) => r.text).join(' | ');
-    // The price beside an Arabic unit: its digits in their order, never turned round.
-    const price = expectRun(found, (t) => t.includes('8.25') && t.includes('جرة'), 'price with its unit');
-    expect(price.font).toMatch(/^DejaVuSans/);
-    expect(all).not.toContain('52.8');
-    expect(all).not.toContain('05.4');
-    // pdf.js reads a Hebrew word inside a left-to-right line in the order it is drawn in.
-    expectRun(found, (t) => t.includes('4.50') && /ק"ג|ג"ק/.test(t), 'price with a Hebrew unit');
-    // Words keep their spaces and their reading order.
-    expectRun(found, (t) => t === 'زيت زيتون', 'Arabic name');
-    expectRun(found, (t) => t === 'שמן זית', 'Hebrew name');
-    expectRun(found, (t) => t.includes('Tea') && t.includes('شاي'), 'mixed name');
-    expectRun(found, (t) => t === NOTE, 'note');
-    expect(all).not.toContain('زيتونزيت');
-  });
+  it.each(templateBuilders.map(([id]) => id))(
+    '%s keeps digits, words and their spaces in order',
+    async (template) => {
+      const found = await runs(template);
+      const all = found.map((r) => r.text).join(' | ');
+      // The price beside an Arabic unit: its digits in their order, never turned round.
+      const price = expectRun(found, (t) => t.includes('8.25') && t.includes('جرة'), 'price with its unit');
+      expect(price.font).toMatch(/^DejaVuSans/);
+      expect(all).not.toContain('52.8');
+      expect(all).not.toContain('05.4');
+      // pdf.js reads a Hebrew word inside a left-to-right line in the order it is drawn in.
+      expectRun(found, (t) => t.includes('4.50') && /ק"ג|ג"ק/.test(t), 'price with a Hebrew unit');
+      // Words keep their spaces and their reading order.
+      expectRun(found, (t) => t === 'زيت زيتون', 'Arabic name');
+      expectRun(found, (t) => t === 'שמן זית', 'Hebrew name');
+      expectRun(found, (t) => t.includes('Tea') && t.includes('شاي'), 'mixed name');
+      expectRun(found, (t) => t === NOTE, 'note');
+      expect(all).not.toContain('زيتونزيت');
+    },
+  );
 
-  it.each([
-    ['classic_one', plain(pdfclassicTemplateOne)],
-    ['classic_two', plain(pdfclassicTemplateTwo)],
-    ['template_five', plain(pdfTemplateFive)],
-  ])('%s wraps a long Arabic name with its first words on the first line', async (_, make) => {
-    const found = await runs(make);
-    const lines = found.filter((r) => LONG_NAME.includes(r.text)).sort((a, b) => a.y - b.y);
-    expect(lines.length).toBeGreaterThan(1);
-    expect(lines.map((r) => r.text).join(' ')).toBe(LONG_NAME);
-  });
+  it.each(['classic_one', 'classic_two', 'template_five'])(
+    '%s wraps a long Arabic name with its first words on the first line',
+    async (template) => {
+      const found = await runs(template);
+      const lines = found.filter((r) => LONG_NAME.includes(r.text)).sort((a, b) => a.y - b.y);
+      expect(lines.length).toBeGreaterThan(1);
+      expect(lines.map((r) => r.text).join(' ')).toBe(LONG_NAME);
+    },
+  );
 
   it('sets a bold Arabic text in the bold document face', async () => {
-    const found = await runs(plain(pdfclassicTemplateTwo));
+    const found = await runs('classic_two');
     expect(expectRun(found, (t) => t === 'متجر الزاوية', 'business name').font).toBe('DejaVuSans-Bold');
   });
 });
