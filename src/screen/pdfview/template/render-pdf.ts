@@ -245,6 +245,15 @@ function sharedRoom(slots: RowNode['slots'], widths: Width[], ctx: Context): num
   return left > 0 ? left / shares : undefined;
 }
 
+/** The room of a row's slot: its known width, its share of the row's room, or the shared columns' room. */
+function slotRoom(width: Width, known: number | undefined, shared: Room, ctx: Context): Room | undefined {
+  if (known !== undefined) return () => known;
+  if (width === '*') return shared;
+  if (typeof width === 'string' && width.endsWith('%'))
+    return () => roomShare(ctx.room?.(), parseFloat(width) / 100);
+  return undefined;
+}
+
 function renderRow(node: RowNode, ctx: Context): PdfContent {
   const slots = node.slots.filter((slot) => isInForm(slot.node, 'pdf'));
   let widths = slotWidths(node);
@@ -257,7 +266,7 @@ function renderRow(node: RowNode, ctx: Context): PdfContent {
         : typeof width === 'string' && width.endsWith('%') && ctx.width !== undefined
           ? (parseFloat(width) / 100) * ctx.width
           : undefined;
-    const room = known !== undefined ? () => known : width === '*' ? shared : undefined;
+    const room = slotRoom(width!, known, shared, ctx);
     return slot.node.kind === 'gap' ? { text: '' } : renderNode(slot.node, { ...ctx, width: known, room });
   });
   const hasStar = widths.some((w) => w === '*' || (typeof w === 'string' && w.endsWith('%')));
