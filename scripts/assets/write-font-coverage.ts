@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 import { format, resolveConfig } from 'prettier';
-import { toRanges } from '../../src/screen/pdfview/template/font-ranges';
+import { fromRanges, toRanges } from '../../src/screen/pdfview/template/font-ranges';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -27,18 +27,29 @@ function line(values: number[]): string {
 async function main() {
   const regular = await fontRanges('src/assets/fonts/DejaVuSans.ttf');
   const bold = await fontRanges('src/assets/fonts/DejaVuSans-Bold.ttf');
+  // The bold face is written as its differences from the regular one: most of it is the same.
+  const inRegular = new Set(fromRanges(regular));
+  const inBold = new Set(fromRanges(bold));
+  const without = toRanges([...inRegular].filter((code) => !inBold.has(code)));
+  const added = toRanges([...inBold].filter((code) => !inRegular.has(code)));
   const text = `// Written by scripts/assets/write-font-coverage.ts from the bundled DejaVu faces; do not edit.
-import type { CodePointRanges } from './font-ranges';
+import { changedRanges, type CodePointRanges } from './font-ranges';
 
 /** The characters DejaVuSans has glyphs for. */
 export const documentFontRegular: CodePointRanges = [
 ${line(regular)}
 ];
 
-/** The characters DejaVuSans-Bold has glyphs for. */
-export const documentFontBold: CodePointRanges = [
-${line(bold)}
-];
+/** The characters DejaVuSans-Bold has glyphs for: those of DejaVuSans less some, with a few more. */
+export const documentFontBold: CodePointRanges = changedRanges(
+  documentFontRegular,
+  [
+${line(without)}
+  ],
+  [
+${line(added)}
+  ],
+);
 `;
   const target = path.join(root, 'src/screen/pdfview/template/document-font-coverage.ts');
   const options = (await resolveConfig(target)) ?? {};

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fontRanges } from '../../../../scripts/assets/write-font-coverage';
 import { documentFontBold, documentFontRegular } from './document-font-coverage';
-import { inRanges, toRanges } from './font-ranges';
+import { changedRanges, fromRanges, inRanges, toRanges } from './font-ranges';
 
 describe('the table of characters the document font draws', () => {
   it.each([
@@ -25,5 +25,13 @@ describe('the table of characters the document font draws', () => {
       false,
     ]);
     expect(inRanges([], 0x41)).toBe(false);
+    expect(fromRanges(ranges)).toEqual([0x41, 0x42, 0x43, 0x50, 0x1f600]);
+  });
+
+  it('changes a table by the ranges taken out and added', () => {
+    const base = [0x41, 0x5a, 0x61, 0x7a];
+    expect(changedRanges(base, [0x4d, 0x4e, 0x61, 0x7a], [0x30, 0x39, 0x5b, 0x5b])).toEqual([
+      0x30, 0x39, 0x41, 0x4c, 0x4f, 0x5b,
+    ]);
   });
 });

@@ -15,6 +15,25 @@ export function toRanges(codePoints: Iterable<number>): number[] {
   return ranges;
 }
 
+/** Every code point of the ranges, in order. */
+export function fromRanges(ranges: CodePointRanges): number[] {
+  const codes: number[] = [];
+  for (let i = 0; i < ranges.length; i += 2) {
+    for (let code = ranges[i]!; code <= ranges[i + 1]!; code++) codes.push(code);
+  }
+  return codes;
+}
+
+/** The ranges of `base` without the code points of `without`, with those of `added`. */
+export function changedRanges(
+  base: CodePointRanges,
+  without: CodePointRanges,
+  added: CodePointRanges,
+): number[] {
+  const kept = fromRanges(base).filter((code) => !inRanges(without, code));
+  return toRanges([...kept, ...fromRanges(added)]);
+}
+
 /** Whether `code` lies in one of the ranges (a binary search). */
 export function inRanges(ranges: CodePointRanges, code: number): boolean {
   let low = 0;
