@@ -6,6 +6,7 @@ import { RecordsProvider } from '../../providers/records-provider';
 import { BuildStamp } from './components/template/build-stamp';
 import { templateViews } from './components/template/template-views';
 import { cardColor, previewLayers, type LayerPin, type PreviewLayer } from './preview-layers';
+import { UndrawnNotice } from './undrawn-notice';
 
 /** The page card's width and the gap under it. */
 export const CARD_WIDTH = 600;
@@ -45,7 +46,8 @@ function Layer({ layer, index }: { layer: PreviewLayer; index: number }) {
 /**
  * The preview body: the open document drawn as a 600-wide page card in its template, with the
  * template's decorations under the view and the stamp over it, then a gap. The column scrolls
- * up and down inside an area that pans sideways on a narrower screen.
+ * up and down inside an area that pans sideways on a narrower screen. Above it, a notice names
+ * the characters the PDF cannot draw, when there are any.
  */
 export function BuildBody() {
   const receipt = useHolder(RecordsProvider).receipt;
@@ -54,31 +56,34 @@ export function BuildBody() {
   const View = templateViews.get(template);
   const stamp = receipt?.stamp ?? '';
   return (
-    <div data-testid="preview-pan" style={{ overflowX: 'auto', overflowY: 'hidden', width: '100%' }}>
-      <div style={{ width: CARD_WIDTH, display: 'flex', flexDirection: 'column' }}>
-        <div
-          data-testid="preview-card"
-          style={{
-            position: 'relative',
-            display: 'grid',
-            width: CARD_WIDTH,
-            background: cardColor(receipt?.template),
-            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-            borderRadius: 4,
-          }}
-        >
-          {layers.map((layer, index) => (
-            <Layer key={index} layer={layer} index={index} />
-          ))}
-          {View && (
-            <div style={{ ...unpinned, width: '100%' }}>
-              <View />
-            </div>
-          )}
-          {stamp !== '' && <BuildStamp stamp={stamp} />}
+    <>
+      <UndrawnNotice />
+      <div data-testid="preview-pan" style={{ overflowX: 'auto', overflowY: 'hidden', width: '100%' }}>
+        <div style={{ width: CARD_WIDTH, display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-testid="preview-card"
+            style={{
+              position: 'relative',
+              display: 'grid',
+              width: CARD_WIDTH,
+              background: cardColor(receipt?.template),
+              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+              borderRadius: 4,
+            }}
+          >
+            {layers.map((layer, index) => (
+              <Layer key={index} layer={layer} index={index} />
+            ))}
+            {View && (
+              <div style={{ ...unpinned, width: '100%' }}>
+                <View />
+              </div>
+            )}
+            {stamp !== '' && <BuildStamp stamp={stamp} />}
+          </div>
+          <div style={{ height: CARD_GAP }} />
         </div>
-        <div style={{ height: CARD_GAP }} />
       </div>
-    </div>
+    </>
   );
 }

@@ -8,6 +8,9 @@ export interface PreviewDocument {
   stamp?: string;
   /** The business profile's logo address ("" for none); no profile when absent. */
   logo?: string;
+  /** The document's lines (default: 2 x "Blue paint" at 12.50) and note. */
+  items?: Array<{ itemname: string; itemprice: number; itemqty: number; itemmeasureunit?: string }>;
+  notes?: string;
 }
 
 interface PreviewHooks {
@@ -97,16 +100,14 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
       customfield2: '',
       customfield3: '',
     });
-    const items = JSON.stringify([
-      {
-        itemid: 1,
-        itemname: 'Blue paint',
-        itemprice: 12.5,
-        itemqty: 2,
+    const items = JSON.stringify(
+      (d.items ?? [{ itemname: 'Blue paint', itemprice: 12.5, itemqty: 2 }]).map((item, i) => ({
+        itemid: i + 1,
         itemdiscount: 0,
         itemdiscountby: 'percent',
-      },
-    ]);
+        ...item,
+      })),
+    );
     await hooks.sqlService.execute(
       'insert into receipts (receiptid, receiptno, quoteno, invoiceno, type, customer, notes, paymethod, created, updated, expireddate, duedate, paiddate, items, template, stamp, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       [
@@ -116,7 +117,7 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
         d.invoiceno,
         'invoice',
         customer,
-        '',
+        d.notes ?? '',
         'null',
         '2024-03-05',
         '2024-03-05',

@@ -30,7 +30,7 @@ export interface PdfEngine {
   /** Lays out `definition` and writes it; fails on a layout error. */
   write(definition: PdfContent): Promise<Uint8Array>;
   /** The width of `text` in `family` at `size`. */
-  measure(text: string, family: string, size: number): number;
+  measure(text: string, family: string, size: number, bold?: boolean): number;
 }
 
 const HELVETICA_FACES = {
@@ -39,6 +39,26 @@ const HELVETICA_FACES = {
   italics: 'Helvetica-Oblique',
   bolditalics: 'Helvetica-BoldOblique',
 };
+
+/**
+ * Texts with right-to-left letters reach pdfkit already shaped and in display order (see
+ * text-direction): the parsed face must draw every run in the order given, where on its own it
+ * would turn an Arabic or Hebrew run around.
+ */
+function drawInGivenOrder(font: unknown): void {
+  const face = font as { layout: (...args: unknown[]) => unknown };
+  const layout = face.layout.bind(face);
+  face.layout = (
+    text: unknown,
+    features: unknown,
+    script?: unknown,
+    language?: unknown,
+    direction?: unknown,
+  ) =>
+    typeof features === 'string'
+      ? layout(text, features, script, language, direction)
+      : layout(text, features, script, language, direction ?? 'ltr');
+}
 
 function faces(normal: unknown, bold: unknown): Record<string, unknown> {
   return { normal, bold, italics: normal, bolditalics: bold };
@@ -60,8 +80,8 @@ async function load(): Promise<PdfEngine> {
   const standardFaces = new Set(Object.values(HELVETICA_FACES));
   pdfMake.setLocalAccessPolicy?.((path) => standardFaces.has(path));
 
-  const [regular, bold] = await fontFiles;
-  pdfMake.setFonts({ [HELVETICA]: HELVETICA_FACES, [DOCUMENT_FONT]: faces(regular, bold) });
+  const [regular, boldFile] = await fontFiles;
+  pdfMake.setFonts({ [HELVETICA]: HELVETICA_FACES, [DOCUMENT_FONT]: faces(regular, boldFile) });
 
   // Parse the TrueType faces once: a first small document loads both, and later documents are
   // given the parsed fonts, which pdfkit accepts in place of the file's bytes.
@@ -79,16 +99,26 @@ async function load(): Promise<PdfEngine> {
   const parsedBold = parsed?.bold?.font;
   const usable = (font: unknown) => typeof (font as { layout?: unknown } | undefined)?.layout === 'function';
   if (usable(parsedRegular) && usable(parsedBold)) {
+    drawInGivenOrder(parsedRegular);
+    drawInGivenOrder(parsedBold);
     pdfMake.setFonts({ [HELVETICA]: HELVETICA_FACES, [DOCUMENT_FONT]: faces(parsedRegular, parsedBold) });
   }
+
+  /** What pdfkit is told to measure in: a parsed face, a font file or a standard font's name. */
+  const faceOf = (family: string, bold: boolean): unknown => {
+    if (family === HELVETICA) return bold ? HELVETICA_FACES.bold : family;
+    if (family !== DOCUMENT_FONT) return family;
+    const parsedFace = bold ? parsedBold : parsedRegular;
+    if (usable(parsedFace)) return parsedFace;
+    return bold ? boldFile : regular;
+  };
 
   return {
     async write(definition: PdfContent): Promise<Uint8Array> {
       return pdfMake.createPdf(definition).getBuffer();
     },
-    measure(text: string, family: string, size: number): number {
-      const face = family === DOCUMENT_FONT ? (usable(parsedRegular) ? parsedRegular : regular) : family;
-      return probe.font(face).fontSize(size).widthOfString(text);
+    measure(text: string, family: string, size: number, bold = false): number {
+      return probe.font(faceOf(family, bold)).fontSize(size).widthOfString(text);
     },
   };
 }

@@ -14,6 +14,9 @@ import {
   type TextNode,
   type TextRun,
 } from './layout-node';
+import { documentFontBold, documentFontRegular } from './document-font-coverage';
+import { inRanges } from './font-ranges';
+import { displayOrder, hasRightToLeft } from './text-direction';
 import { isWinAnsi } from './win-ansi';
 
 /** One piece of pdfmake content, as plain data. */
@@ -37,11 +40,45 @@ export interface PdfPictures {
   bottom?: string | readonly FilledPath[];
 }
 
+/** The width of `text` as the PDF draws it in `family` at `size`. */
+export type MeasureText = (text: string, family: string, size: number, bold?: boolean) => number;
+
 interface Context {
   /** The width available here, when it is known. */
   width?: number;
   pictures: PdfPictures;
+  /** Measures text: right-to-left paragraphs are broken into lines before they are reordered. */
+  measure?: MeasureText;
+  /**
+   * The room a text has here: the width when it is known, else, in a row's shared columns, the
+   * least they are given. Used only to break right-to-left paragraphs into lines, so it is
+   * worked out only when such a paragraph asks for it.
+   */
+  room?: Room;
 }
+
+type Room = () => number | undefined;
+
+function less(width: number | undefined, by: number): number | undefined {
+  return width === undefined ? undefined : width - by;
+}
+
+function lessRoom(room: Room | undefined, by: number): Room | undefined {
+  return room && (() => less(room(), by));
+}
+
+function roomShare(room: number | undefined, share: number): number | undefined {
+  return room === undefined ? undefined : room * share;
+}
+
+/** A room worked out once, when first asked for. */
+function roomOnce(find: () => number | undefined): Room {
+  let found: { width: number | undefined } | undefined;
+  return () => (found ??= { width: find() }).width;
+}
+
+/** The font size of a text that sets none (the frame's default style). */
+const DEFAULT_SIZE = 12;
 
 /** 0xAARRGGBB as pdfmake's colour text and opacity. */
 export function pdfColour(colour: Colour): { color: string; opacity: number } {
@@ -62,8 +99,29 @@ export function runFont(run: Pick<TextRun, 'text' | 'docFont'>): string {
   return run.docFont || !isWinAnsi(run.text) ? DOCUMENT_FONT : HELVETICA;
 }
 
-function renderRun(run: TextRun): PdfContent {
-  const out: PdfContent = { text: run.text, font: runFont(run) };
+/**
+ * A run's text as pdfkit draws it: one with right-to-left letters shaped and in display order,
+ * broken into lines of `width` first when that is known; any other text as it is.
+ */
+function drawnText(text: string, style: Pick<TextRun, 'bold' | 'size'>, ctx: Context, room?: Room): string {
+  if (!hasRightToLeft(text)) return text;
+  const width = room?.();
+  const bold = style.bold === true;
+  const ranges = bold ? documentFontBold : documentFontRegular;
+  const size = style.size ?? DEFAULT_SIZE;
+  const measure = ctx.measure;
+  return displayOrder(text, {
+    covers: (code) => inRanges(ranges, code),
+    // A point short of the room, so that pdfmake's own measuring of the words never breaks a line again.
+    wrap:
+      measure && width !== undefined && width > 1
+        ? { width: width - 1, measure: (line) => measure(line, DOCUMENT_FONT, size, bold) }
+        : undefined,
+  });
+}
+
+function renderRun(run: TextRun, ctx: Context, room?: Room): PdfContent {
+  const out: PdfContent = { text: drawnText(run.text, run, ctx, room), font: runFont(run) };
   if (run.size !== undefined) out.fontSize = run.size;
   if (run.bold) out.bold = true;
   if (run.color !== undefined) {
@@ -74,9 +132,21 @@ function renderRun(run: TextRun): PdfContent {
   return out;
 }
 
-function renderText(node: TextNode): PdfContent {
+/** Whether run `i` of `runs` has its lines to itself: it starts and ends a line. */
+function ownsItsLines(runs: TextRun[], i: number): boolean {
+  const starts = i === 0 || runs[i - 1]!.text.endsWith('\n');
+  const ends = i === runs.length - 1 || runs[i]!.text.endsWith('\n') || runs[i + 1]!.text.startsWith('\n');
+  return starts && ends;
+}
+
+function renderText(node: TextNode, ctx: Context): PdfContent {
+  // A run with lines to itself is broken into lines here when it wraps; runs that share a line
+  // are left to pdfmake.
+  const room = (i: number) => (node.noWrap || !ownsItsLines(node.runs, i) ? undefined : ctx.room);
   const out: PdfContent =
-    node.runs.length === 1 ? renderRun(node.runs[0]!) : { text: node.runs.map(renderRun) };
+    node.runs.length === 1
+      ? renderRun(node.runs[0]!, ctx, room(0))
+      : { text: node.runs.map((run, i) => renderRun(run, ctx, room(i))) };
   if (node.align) out.alignment = node.align;
   if (node.noWrap) out.noWrap = true;
   if (node.maxHeight !== undefined) out.maxHeight = node.maxHeight;
@@ -90,7 +160,9 @@ function spacer(height: number): PdfContent {
 
 function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
   const inset = node.inset ? pick(node.inset, 'pdf') : undefined;
-  const inner = inset && ctx.width !== undefined ? { ...ctx, width: ctx.width - inset[0] - inset[2] } : ctx;
+  const inner = inset
+    ? { ...ctx, width: less(ctx.width, inset[0] + inset[2]), room: lessRoom(ctx.room, inset[0] + inset[2]) }
+    : ctx;
   const stack: PdfContent[] = [];
   for (const child of node.children) {
     if (!isInForm(child, 'pdf')) continue;
@@ -137,9 +209,60 @@ function slotWidths(node: RowNode): Width[] {
   });
 }
 
+/** The width of a one-line text as drawn, when it can be measured. */
+function lineWidth(node: LayoutNode, ctx: Context): number | undefined {
+  const measure = ctx.measure;
+  if (!measure || node.kind !== 'text' || !node.noWrap) return undefined;
+  let widest = 0;
+  let current = 0;
+  for (const run of node.runs) {
+    const size = run.size ?? DEFAULT_SIZE;
+    run.text.split('\n').forEach((part, i) => {
+      if (i > 0) current = 0;
+      current += measure(part, runFont(run), size, run.bold);
+      widest = Math.max(widest, current);
+    });
+  }
+  return widest;
+}
+
+/**
+ * The least room each of a row's shared ('*') columns gets: what is left of the row's room
+ * after the fixed columns and the content-wide ones (one-line texts, measured). Unknown when
+ * a content-wide column cannot be measured.
+ */
+function sharedRoom(slots: RowNode['slots'], widths: Width[], ctx: Context): number | undefined {
+  const room = ctx.room?.();
+  if (room === undefined || !widths.includes('*')) return undefined;
+  let left = room;
+  let shares = 0;
+  for (let i = 0; i < slots.length; i++) {
+    const width = widths[i]!;
+    if (width === '*') shares++;
+    else if (typeof width === 'number') left -= width;
+    else if (width.endsWith('%')) left -= (parseFloat(width) / 100) * room;
+    else {
+      const measured = lineWidth(slots[i]!.node, ctx);
+      if (measured === undefined) return undefined;
+      left -= measured;
+    }
+  }
+  return left > 0 ? left / shares : undefined;
+}
+
+/** The room of a row's slot: its known width, its share of the row's room, or the shared columns' room. */
+function slotRoom(width: Width, known: number | undefined, shared: Room, ctx: Context): Room | undefined {
+  if (known !== undefined) return () => known;
+  if (width === '*') return shared;
+  if (typeof width === 'string' && width.endsWith('%'))
+    return () => roomShare(ctx.room?.(), parseFloat(width) / 100);
+  return undefined;
+}
+
 function renderRow(node: RowNode, ctx: Context): PdfContent {
   const slots = node.slots.filter((slot) => isInForm(slot.node, 'pdf'));
   let widths = slotWidths(node);
+  const shared = roomOnce(() => sharedRoom(slots, widths, ctx));
   let cells: PdfContent[] = slots.map((slot, i) => {
     const width = widths[i];
     const known =
@@ -148,7 +271,8 @@ function renderRow(node: RowNode, ctx: Context): PdfContent {
         : typeof width === 'string' && width.endsWith('%') && ctx.width !== undefined
           ? (parseFloat(width) / 100) * ctx.width
           : undefined;
-    return slot.node.kind === 'gap' ? { text: '' } : renderNode(slot.node, { ...ctx, width: known });
+    const room = slotRoom(width!, known, shared, ctx);
+    return slot.node.kind === 'gap' ? { text: '' } : renderNode(slot.node, { ...ctx, width: known, room });
   });
   const hasStar = widths.some((w) => w === '*' || (typeof w === 'string' && w.endsWith('%')));
   if (!hasStar && node.justify !== 'start') {
@@ -344,7 +468,14 @@ function renderBox(node: BoxNode, ctx: Context): PdfContent {
     innerWidth ?? (ctx.width !== undefined ? ctx.width - padding[0] - padding[2] - left - right : undefined);
   const child =
     node.child && isInForm(node.child, 'pdf')
-      ? renderNode(node.child, { ...ctx, width: available })
+      ? renderNode(node.child, {
+          ...ctx,
+          width: available,
+          room:
+            innerWidth !== undefined
+              ? () => innerWidth
+              : lessRoom(ctx.room, padding[0] + padding[2] + left + right),
+        })
       : { text: '' };
   let cell: PdfContent = { ...child };
   if (node.corners && fill !== undefined && height === undefined) {
@@ -470,9 +601,14 @@ export function renderVector(svg: string, width: number, height: number, turned 
   };
 }
 
-function headerCell(value: string, align: string, look: TableNode['pdf']['header']): PdfContent {
+function headerCell(
+  value: string,
+  align: string,
+  look: TableNode['pdf']['header'],
+  ctx: Context,
+): PdfContent {
   const cell: PdfContent = {
-    text: value,
+    text: drawnText(value, {}, ctx),
     font: runFont({ text: value }),
     alignment: align,
     verticalAlignment: 'middle',
@@ -481,16 +617,26 @@ function headerCell(value: string, align: string, look: TableNode['pdf']['header
   return cell;
 }
 
-function renderTable(node: TableNode): PdfContent {
+/** The cells' padding on each side. */
+const CELL_PADDING = 5;
+
+function renderTable(node: TableNode, ctx: Context): PdfContent {
   const total = node.columns.reduce((sum, c) => sum + c.weight, 0);
   const widths = node.columns.map((c) => `${(c.weight / total) * 100}%`);
-  const header = node.header.map((value, i) => headerCell(value, node.columns[i]!.align, node.pdf.header));
+  const header = node.header.map((value, i) =>
+    headerCell(value, node.columns[i]!.align, node.pdf.header, ctx),
+  );
+  /** The room for a cell's text in column `i`, when the table's width is known. */
+  const textWidth =
+    (i: number): Room =>
+    () =>
+      less(roomShare(ctx.room?.(), node.columns[i]!.weight / total), 2 * CELL_PADDING);
   const rows = node.rows.map((cells) =>
     cells.map((lines, i) => {
       const align = node.columns[i]!.align;
       const single = lines.length === 1 && i >= 2;
       const cell: PdfContent = {
-        text: lines.join('\n'),
+        text: drawnText(lines.join('\n'), {}, ctx, single ? undefined : textWidth(i)),
         font: DOCUMENT_FONT,
         alignment: align,
         verticalAlignment: 'middle',
@@ -514,10 +660,10 @@ function renderTable(node: TableNode): PdfContent {
       hLineWidth: (i: number) => ruleAt(i)?.width ?? 0,
       hLineColor: (i: number) => colourOf(ruleAt(i)?.color) ?? '#000000',
       vLineWidth: () => 0,
-      paddingLeft: () => 5,
-      paddingRight: () => 5,
-      paddingTop: () => 5,
-      paddingBottom: () => 5,
+      paddingLeft: () => CELL_PADDING,
+      paddingRight: () => CELL_PADDING,
+      paddingTop: () => CELL_PADDING,
+      paddingBottom: () => CELL_PADDING,
       fillColor: (i: number) => colourOf(i === 0 ? headerLook.fill : looks[i - 1]?.fill) ?? null,
     },
   };
@@ -526,7 +672,7 @@ function renderTable(node: TableNode): PdfContent {
 function renderNode(node: LayoutNode, ctx: Context): PdfContent {
   switch (node.kind) {
     case 'text':
-      return renderText(node);
+      return renderText(node, ctx);
     case 'gap':
       return spacer(pick(node.size, 'pdf'));
     case 'column':
@@ -546,11 +692,19 @@ function renderNode(node: LayoutNode, ctx: Context): PdfContent {
     case 'screenLogo':
       return { text: '' };
     case 'table':
-      return renderTable(node);
+      return renderTable(node, ctx);
   }
 }
 
-/** The pdfmake content of `node`, laid out in a box `width` wide. */
-export function toPdfContent(node: LayoutNode, width: number, pictures: PdfPictures): PdfContent {
-  return renderNode(node, { width, pictures });
+/**
+ * The pdfmake content of `node`, laid out in a box `width` wide. Given `measure`, right-to-left
+ * paragraphs whose room is known are broken into lines in reading order.
+ */
+export function toPdfContent(
+  node: LayoutNode,
+  width: number,
+  pictures: PdfPictures,
+  measure?: MeasureText,
+): PdfContent {
+  return renderNode(node, { width, pictures, measure, room: () => width });
 }

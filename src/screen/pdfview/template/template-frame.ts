@@ -80,13 +80,18 @@ export async function makeTemplatePdf(
     top: pictureOf(decorations.top),
     bottom: pictureOf(decorations.bottom),
   };
-  const content = toPdfContent(template.content(templateInputs, 'pdf'), contentWidth, pictures);
+  const content = toPdfContent(
+    template.content(templateInputs, 'pdf'),
+    contentWidth,
+    pictures,
+    engine.measure,
+  );
   /** A page slot's content, laid out across the page's content width; its layout errors fail the PDF. */
   const slot = (draw: TemplateDefinition['header'], width: number) =>
     draw
       ? (page: number, pageCount: number): PdfContent | null => {
           const node = draw.call(template, { page, pageCount }, templateInputs);
-          return node ? toPdfContent(node, width, pictures) : null;
+          return node ? toPdfContent(node, width, pictures, engine.measure) : null;
         }
       : undefined;
   const background = slot(template.background, PAGE_WIDTH);

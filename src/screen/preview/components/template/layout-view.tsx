@@ -13,6 +13,7 @@ import {
   type TableNode,
   type TextNode,
 } from '../../../pdfview/template/layout-node';
+import { hasRightToLeft } from '../../../pdfview/template/text-direction';
 import { PreviewLogo } from './preview-logo';
 
 /** 0xAARRGGBB as a CSS colour. */
@@ -34,8 +35,19 @@ const flexAlign: Record<Align, CSSProperties['alignItems']> = {
   right: 'flex-end',
 };
 
+/**
+ * A text with right-to-left letters takes each paragraph's direction from its first strong letter
+ * and keeps its runs apart, as the PDF lays them out; the browser does the rest of the work.
+ */
+const ownDirection: CSSProperties = { unicodeBidi: 'plaintext' };
+
+function directionOf(text: string): CSSProperties | undefined {
+  return hasRightToLeft(text) ? ownDirection : undefined;
+}
+
 function TextView({ node }: { node: TextNode }) {
   const style: CSSProperties = {
+    ...directionOf(node.runs.length === 1 ? node.runs[0]!.text : ''),
     textAlign: node.align,
     whiteSpace: node.ellipsis || node.noWrap ? 'pre' : 'pre-line',
     overflow: node.ellipsis ? 'hidden' : undefined,
@@ -51,6 +63,7 @@ function TextView({ node }: { node: TextNode }) {
             fontSize: run.size,
             fontWeight: run.bold ? 700 : undefined,
             color: cssMaybe(run.color),
+            ...(node.runs.length > 1 ? directionOf(run.text) : undefined),
           }}
         >
           {run.text}
@@ -227,6 +240,7 @@ function TableView({ node }: { node: TableNode }) {
                   whiteSpace: 'nowrap',
                   fontWeight: 500,
                   color: cssMaybe(look.headerColor),
+                  ...directionOf(value),
                   borderBottom: line,
                 }}
               >
@@ -252,6 +266,7 @@ function TableView({ node }: { node: TableNode }) {
                     ...cellPadding(i, count),
                     whiteSpace: 'pre',
                     textAlign: look.centred?.includes(i) ? 'center' : 'left',
+                    ...directionOf(lines.join('\n')),
                   }}
                 >
                   {lines.join('\n')}

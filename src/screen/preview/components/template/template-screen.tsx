@@ -5,8 +5,29 @@ import { TaxSetting } from '../../../../model/tax-setting';
 import { useHolder } from '../../../../providers/hooks';
 import { BusinessProvider } from '../../../../providers/business-provider';
 import { RecordsProvider } from '../../../../providers/records-provider';
-import type { TemplateDefinition } from '../../../pdfview/template/template-definition';
+import type { BusinessModel } from '../../../../model/business-model';
+import type { ReceiptModel } from '../../../../model/receipt-model';
+import type { TemplateDefinition, TemplateInputs } from '../../../pdfview/template/template-definition';
 import { LayoutView } from './layout-view';
+
+/** What a template is built from on the preview, read from the holders now. */
+export function previewTemplateInputs(
+  records: RecordsProvider,
+  business: BusinessModel | null,
+  receipt: ReceiptModel,
+): TemplateInputs {
+  return {
+    business,
+    currencysign: records.currencySetting?.currencysign ?? '',
+    captions: records.customfieldName ?? new CustomizefieldName(),
+    signature: records.signature,
+    dateFormat: records.defaultdateFormat ?? 'DD/MM/YY',
+    logo: records.logo ?? new LogoConfig(),
+    receipt,
+    tax: records.taxSetting ?? new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 0 }),
+    hasLogo: false,
+  };
+}
 
 /**
  * A template drawn on the preview card from the holders: the same definition the PDF is built
@@ -19,20 +40,7 @@ export function TemplateScreen({ template }: { template: TemplateDefinition }): 
   if (!receipt) return null;
   let tree;
   try {
-    tree = template.content(
-      {
-        business,
-        currencysign: records.currencySetting?.currencysign ?? '',
-        captions: records.customfieldName ?? new CustomizefieldName(),
-        signature: records.signature,
-        dateFormat: records.defaultdateFormat ?? 'DD/MM/YY',
-        logo: records.logo ?? new LogoConfig(),
-        receipt,
-        tax: records.taxSetting ?? new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 0 }),
-        hasLogo: false,
-      },
-      'screen',
-    );
+    tree = template.content(previewTemplateInputs(records, business, receipt), 'screen');
   } catch (error) {
     return (
       <div style={{ padding: 16, color: '#B00020' }} data-testid="template-error">

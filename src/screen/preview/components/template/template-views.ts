@@ -1,4 +1,12 @@
 import type { ComponentType } from 'react';
+import { classicOne } from '../../../pdfview/template/classic-one';
+import { classicTwo } from '../../../pdfview/template/classic-two';
+import type { TemplateDefinition } from '../../../pdfview/template/template-definition';
+import { templateFive as templateFiveDefinition } from '../../../pdfview/template/template-five';
+import { templateFour as templateFourDefinition } from '../../../pdfview/template/template-four';
+import { templateOne as templateOneDefinition } from '../../../pdfview/template/template-one';
+import { templateThree as templateThreeDefinition } from '../../../pdfview/template/template-three';
+import { templateTwo as templateTwoDefinition } from '../../../pdfview/template/template-two';
 import { ClassicTemplateOne } from './classic-template-one';
 import { ClassicTemplateTwo } from './classic-template-two';
 import { TemplateFive } from './template-five';
@@ -16,4 +24,18 @@ export const templateViews: ReadonlyMap<string, ComponentType> = new Map<string,
   ['template_three', TemplateThree],
   ['template_four', TemplateFour],
   ['template_five', TemplateFive],
+]);
+
+/** The definition each view draws, by template id: the content the PDF is built from too. */
+export const templateDefinitions: ReadonlyMap<string, TemplateDefinition> = new Map<
+  string,
+  TemplateDefinition
+>([
+  ['classic_one', classicOne],
+  ['classic_two', classicTwo],
+  ['template_one', templateOneDefinition],
+  ['template_two', templateTwoDefinition],
+  ['template_three', templateThreeDefinition],
+  ['template_four', templateFourDefinition],
+  ['template_five', templateFiveDefinition],
 ]);
