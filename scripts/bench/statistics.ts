@@ -496,27 +496,30 @@ async function main(): Promise<void> {
 }
 
 /**
- * The one-time cost of the indexes in the browser: the large book and a small one, as files of
- * the earlier version (no secondary index). The overlay must show on the large book only.
+ * The one-time cost of the indexes and the subtotals in the browser: the large book and a small
+ * one, as files of the earlier version (no secondary index, no subtotals). The overlay must show
+ * on the large book only, and every document must have its subtotal afterwards.
  */
 async function reportIndexingInChromium(large: Built): Promise<void> {
   const small = buildDatabase(SMALL_BOOK);
   const books: IndexingBook[] = [large, small].map(({ documents, bytes }) => ({ documents, bytes }));
   const figures = await measureIndexingInChromium(books, INDEXING_RUNS);
   console.log(
-    `\nAdding the indexes once, in Chromium on OPFS (the app's e2e build opening a file of the earlier version; ` +
+    `\nAdding the indexes and the subtotals once, in Chromium on OPFS (the app's e2e build opening a file of the earlier version; ` +
       `median of ${INDEXING_RUNS} runs; the overlay shows from ${LARGE_BOOK_DOCUMENTS.toLocaleString('en')} documents on):`,
   );
   console.log(
-    `  ${'book'.padEnd(18)}  ${'first open'.padStart(10)}  ${'next open'.padStart(9)}  ${'indexes'.padStart(7)}  overlay`,
+    `  ${'book'.padEnd(18)}  ${'first open'.padStart(10)}  ${'next open'.padStart(9)}  ${'indexes'.padStart(7)}  ${'subtotals'.padStart(11)}  overlay`,
   );
   for (const figure of figures) {
     const expected = figure.book.documents >= LARGE_BOOK_DOCUMENTS;
     const right = figure.overlay.every((shown) => shown === expected);
-    if (!right) process.exitCode = 1;
+    const complete = figure.subtotals === figure.book.documents;
+    if (!right || !complete) process.exitCode = 1;
     console.log(
       `  ${`${figure.book.documents.toLocaleString('en')} documents`.padEnd(18)}  ${`${median(figure.addingMs).toFixed(0)} ms`.padStart(10)}  ` +
         `${`${median(figure.reopeningMs).toFixed(0)} ms`.padStart(9)}  ${String(figure.indexes).padStart(7)}  ` +
+        `${`${figure.subtotals.toLocaleString('en')} ${complete ? '✓' : '✗'}`.padStart(11)}  ` +
         `${expected ? 'shown' : 'not shown'} ${right ? '✓' : '✗'}`,
     );
   }

@@ -44,6 +44,12 @@ export const INDEX_STATEMENTS: readonly { name: string; sql: string }[] = [
     name: 'receipts_type_created',
     sql: 'create index if not exists receipts_type_created on receipts (type, created)',
   },
+  // The general figures read each document's type, row id and the dates they test from this
+  // index alone (its subtotal is kept beside it), instead of seeking every document's wide row.
+  {
+    name: 'receipts_type_created_dates',
+    sql: 'create index if not exists receipts_type_created_dates on receipts (type, created, expireddate, duedate)',
+  },
   {
     name: 'soldamountbyitem_itemid_created',
     sql: 'create index if not exists soldamountbyitem_itemid_created on soldamountbyitem (itemid, created, receiptid, soldqty, soldamount)',

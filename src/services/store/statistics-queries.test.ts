@@ -245,6 +245,12 @@ describe('getgeneralFigure', () => {
         'SCAN r',
         'SEARCH s USING INTEGER PRIMARY KEY (rowid=?) LEFT-JOIN',
       ]);
+      // Through the index that holds the dates the figures test, not the documents' rows.
+      const indexed = await db.select(`explain query plan ${GENERAL_FIGURE_SQL}`, Array(8).fill(TODAY));
+      expect(indexed.map((row) => row.detail)).toEqual([
+        'SEARCH r USING INDEX receipts_type_created_dates (type=? AND created>? AND created<?)',
+        'SEARCH s USING INTEGER PRIMARY KEY (rowid=?) LEFT-JOIN',
+      ]);
     });
 
     it.each([
