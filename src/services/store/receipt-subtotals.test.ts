@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Item } from '../../model/item';
-import { ReceiptModel, type ReceiptModelFields } from '../../model/receipt-model';
+import { ReceiptModel } from '../../model/receipt-model';
+import { storedReceipt } from '../../test/stored-receipts';
 import { TaxSetting } from '../../model/tax-setting';
 import { NodeSqliteDriver } from '../../platform/sqlite/node';
 import { ShowLoading } from '../show-loading';
@@ -16,19 +17,6 @@ import {
   SUBTOTALS_TABLE,
 } from './schema';
 import { SqlService } from './sql-service';
-
-let nextId = 1_700_000_000_000;
-
-function receipt(fields: Partial<ReceiptModelFields> = {}): ReceiptModel {
-  nextId += 1;
-  return new ReceiptModel({
-    receiptid: nextId,
-    type: 'invoice',
-    created: '2024-03-05',
-    updated: '2024-03-05',
-    ...fields,
-  });
-}
 
 const line = (itemprice: number | undefined, itemqty: number, itemdiscount = 0, itemdiscountby = 'percent') =>
   new Item({ itemid: 1, itemname: 'Work', itemprice, itemqty, itemdiscount, itemdiscountby });
@@ -74,7 +62,7 @@ const AWKWARD: Item[][] = [
 describe('the subtotal kept with each document', () => {
   it('is written with the document, follows each update and goes with the delete', async () => {
     const db = SqlService.resetForTests();
-    const docs = AWKWARD.map((items) => receipt({ items }));
+    const docs = AWKWARD.map((items) => storedReceipt({ items }));
     for (const doc of docs) await db.saveReceipt(doc);
     await expectInStep(db, docs.length);
 
@@ -92,9 +80,9 @@ describe('the subtotal kept with each document', () => {
 
   it('is left alone by an update that finds no document', async () => {
     const db = SqlService.resetForTests();
-    await db.saveReceipt(receipt({ items: [line(4, 2)] }));
+    await db.saveReceipt(storedReceipt({ items: [line(4, 2)] }));
     const before = await kept(db);
-    const stranger = receipt({ items: [line(9, 9)] });
+    const stranger = storedReceipt({ items: [line(9, 9)] });
     await expect(db.updateReceipt(stranger)).rejects.toThrow(new DatabaseError(DOCUMENT_NOT_STORED));
     await expect(
       db.updateReceipt(stranger, [insertStatement('measureunits', { measureunitname: 'kg' })]),
@@ -107,9 +95,9 @@ describe('the subtotal kept with each document', () => {
 describe('the subtotals of a file when it opens', () => {
   /** The documents' row forms as an earlier version stored them: awkward lines, one unreadable. */
   const earlierRows = () => [
-    ...AWKWARD.map((items) => receipt({ items }).toMap()),
-    { ...receipt().toMap(), items: '[{"itemid":1' },
-    { ...receipt().toMap(), items: '[{"itemid":1,"itemqty":1,"itemdiscount":0}]' },
+    ...AWKWARD.map((items) => storedReceipt({ items }).toMap()),
+    { ...storedReceipt().toMap(), items: '[{"itemid":1' },
+    { ...storedReceipt().toMap(), items: '[{"itemid":1,"itemqty":1,"itemdiscount":0}]' },
   ];
 
   /** A file as an earlier version left it: the nine tables, these documents, no subtotals. */
@@ -147,7 +135,10 @@ describe('the subtotals of a file when it opens', () => {
 
   it('keeps no figure for lines without one, so the figures still report the missing price', async () => {
     const driver = await earlierFile([
-      { ...receipt({ created: '2024-03-05' }).toMap(), items: '[{"itemid":1,"itemqty":1,"itemdiscount":0}]' },
+      {
+        ...storedReceipt({ created: '2024-03-05' }).toMap(),
+        items: '[{"itemid":1,"itemqty":1,"itemdiscount":0}]',
+      },
     ]);
     const db = new SqlService(() => driver);
     expect((await kept(db)).map(([, subtotal]) => subtotal)).toEqual([null]);
@@ -160,7 +151,7 @@ describe('the subtotals of a file when it opens', () => {
   it.each([
     [
       'a document stored without its subtotal',
-      (db: SqlService) => db.insertMap('receipts', receipt().toMap()),
+      (db: SqlService) => db.insertMap('receipts', storedReceipt().toMap()),
     ],
     [
       'a document deleted without its subtotal',
@@ -170,21 +161,21 @@ describe('the subtotals of a file when it opens', () => {
       'a document deleted and another stored without their subtotals',
       async (db: SqlService) => {
         await db.execute('delete from receipts where id=(select min(id) from receipts)');
-        await db.insertMap('receipts', receipt({ items: [line(7, 7)] }).toMap());
+        await db.insertMap('receipts', storedReceipt({ items: [line(7, 7)] }).toMap());
       },
     ],
     [
       'the last document deleted and another stored without their subtotals',
       async (db: SqlService) => {
         await db.execute('delete from receipts where id=(select max(id) from receipts)');
-        await db.insertMap('receipts', receipt({ items: [line(7, 7)] }).toMap());
+        await db.insertMap('receipts', storedReceipt({ items: [line(7, 7)] }).toMap());
       },
     ],
   ])(
     'works them out afresh when the file was written by one that does not keep them: %s',
     async (_, write) => {
       const db = SqlService.resetForTests();
-      for (const items of AWKWARD) await db.saveReceipt(receipt({ items }));
+      for (const items of AWKWARD) await db.saveReceipt(storedReceipt({ items }));
       await write(db);
       const documents = (await db.select('select id from receipts')).length;
       await expectInStep(await reopened(db), documents);
@@ -194,7 +185,7 @@ describe('the subtotals of a file when it opens', () => {
   /** Replaces the database of a store with one document by the backup and opens it. */
   async function restored(backup: Uint8Array): Promise<SqlService> {
     const db = SqlService.resetForTests();
-    await db.saveReceipt(receipt({ items: [line(1, 1)] }));
+    await db.saveReceipt(storedReceipt({ items: [line(1, 1)] }));
     await db.closDB();
     await db.replaceDatabaseFile(backup);
     await db.openDB();
@@ -210,7 +201,7 @@ describe('the subtotals of a file when it opens', () => {
 
   it('works them out afresh for a restored backup whose documents were rewritten in place by a writer that does not keep them', async () => {
     const source = SqlService.resetForTests();
-    for (const items of AWKWARD) await source.saveReceipt(receipt({ items }));
+    for (const items of AWKWARD) await source.saveReceipt(storedReceipt({ items }));
     // The number of documents and their row ids stay as they were: only the lines change.
     await source.execute('update receipts set items=?', [JSON.stringify([line(3.3, 3).toMap()])]);
     await source.closDB();
@@ -224,7 +215,7 @@ describe('the subtotals of a file when it opens', () => {
     ['a large book: under the loading overlay with its text', LARGE_BOOK_DOCUMENTS, [INDEXING_TEXT]],
   ])('works them out for an indexed file without them on %s', async (_, documents, shown) => {
     const rows = Array.from({ length: documents }, (__, i) => ({
-      ...receipt().toMap(),
+      ...storedReceipt().toMap(),
       items: JSON.stringify([line(i + 0.5, 1).toMap()]),
     }));
     const driver = await earlierFile(rows, true);
