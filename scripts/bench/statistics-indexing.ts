@@ -1,8 +1,10 @@
-// The one-time cost of adding the statistics indexes to a book that lacks them (a file of an
-// earlier version, or a restored backup), timed in Chromium on OPFS as the app pays it: the
-// app's e2e build replaces its database file by the book and opens it, which adds the indexes
-// (under the loading overlay on a large book), then opens it once more, as every later start does.
+// The one-time cost of adding the statistics indexes and working out the documents' subtotals
+// for a book that lacks them (a file of an earlier version, or a restored backup), timed in
+// Chromium on OPFS as the app pays it: the app's e2e build replaces its database file by the book
+// and opens it, which adds them (under the loading overlay on a large book), then opens it once
+// more, as every later start does.
 import type { Page } from '@playwright/test';
+import { SUBTOTALS_TABLE } from '../../src/services/store/schema';
 import { INDEXING_TEXT } from '../../src/services/store/sql-connection';
 import { withE2eApp } from './e2e-app';
 
@@ -14,7 +16,7 @@ export interface IndexingBook {
 
 export interface IndexingFigure {
   book: IndexingBook;
-  /** The first open of the book, which adds the indexes, per run. */
+  /** The first open of the book, which adds the indexes and the subtotals, per run. */
   addingMs: number[];
   /** The next open of the same file, per run. */
   reopeningMs: number[];
@@ -22,6 +24,8 @@ export interface IndexingFigure {
   overlay: boolean[];
   /** The secondary indexes the file holds afterwards. */
   indexes: number;
+  /** The subtotals the file holds afterwards. */
+  subtotals: number;
 }
 
 interface Run {
@@ -29,12 +33,13 @@ interface Run {
   reopeningMs: number;
   overlay: boolean;
   indexes: number;
+  subtotals: number;
 }
 
 /** One run in the page: the book in place of the app's file, opened twice. */
 function runOnce(page: Page, file: string): Promise<Run> {
   return page.evaluate(
-    async ([name, text]) => {
+    async ([name, text, subtotalsTable]) => {
       interface Store {
         closDB(): Promise<void>;
         openDB(): Promise<void>;
@@ -64,13 +69,21 @@ function runOnce(page: Page, file: string): Promise<Run> {
       const [row] = await store.select(
         "select count(*) as indexes from sqlite_schema where type = 'index' and sql is not null",
       );
+      // The table's name is the schema's own constant.
+      const [kept] = await store.select(`select count(*) as subtotals from ${subtotalsTable}`);
       await store.closDB();
       const again = performance.now();
       await store.openDB();
       const reopeningMs = performance.now() - again;
-      return { addingMs, reopeningMs, overlay, indexes: Number(row?.indexes) };
+      return {
+        addingMs,
+        reopeningMs,
+        overlay,
+        indexes: Number(row?.indexes),
+        subtotals: Number(kept?.subtotals),
+      };
     },
-    [file, INDEXING_TEXT] as const,
+    [file, INDEXING_TEXT, SUBTOTALS_TABLE] as const,
   );
 }
 
@@ -87,6 +100,7 @@ export async function measureIndexingInChromium(
       reopeningMs: [],
       overlay: [],
       indexes: 0,
+      subtotals: 0,
     }));
     for (let run = 0; run < runs; run++) {
       for (let index = 0; index < books.length; index++) {
@@ -96,6 +110,7 @@ export async function measureIndexingInChromium(
         figure.reopeningMs.push(result.reopeningMs);
         figure.overlay.push(result.overlay);
         figure.indexes = result.indexes;
+        figure.subtotals = result.subtotals;
       }
     }
     return figures;

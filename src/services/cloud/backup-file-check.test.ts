@@ -78,10 +78,14 @@ describe('the restore check of a backup copy', () => {
       'a book with tables and indexes the app does not know',
       () =>
         altered(
-          'create table receiptsubtotals (receiptid INTEGER primary key, subtotal REAL)',
-          'create index receiptsubtotals_subtotal on receiptsubtotals (subtotal)',
+          'create table archive (receiptid INTEGER primary key, subtotal REAL)',
+          'create index archive_subtotal on archive (subtotal)',
           'create table notes (id INTEGER PRIMARY KEY AUTOINCREMENT, text TEXT)',
         ),
+    ],
+    [
+      'a book whose subtotals are kept in a table of another shape (they are built anew)',
+      () => altered('drop table receiptsubtotals', 'create table receiptsubtotals (total TEXT)'),
     ],
     [
       'a book whose table has a column the app does not know',
@@ -119,6 +123,15 @@ describe('the restore check of a backup copy', () => {
           'alter table customers drop column company',
         ),
       'table customers has no column company, customfield2',
+    ],
+    [
+      "a view in place of the documents' subtotals",
+      () =>
+        altered(
+          'drop table receiptsubtotals',
+          'create view receiptsubtotals as select 1 as id, 2 as subtotal',
+        ),
+      'receiptsubtotals is not a table',
     ],
     [
       'a view in place of one of the nine tables',

@@ -1,6 +1,6 @@
 import type { SqliteDriver } from '../../platform/sqlite/types';
 import { DatabaseError } from '../store/database-error';
-import { SCHEMA_STATEMENTS } from '../store/schema';
+import { SCHEMA_STATEMENTS, SUBTOTALS_TABLE } from '../store/schema';
 
 /** The scratch file a downloaded backup is examined in before it replaces the database. */
 export const RESTORE_CHECK_FILE = 'tallyvane-restore-check.db';
@@ -79,6 +79,13 @@ export async function checkBackupFile(bytes: Uint8Array, driver: SqliteDriver): 
       if (lacking.length > 0) {
         throw refused(`it is not a Tallyvane database (table ${table} has no column ${lacking.join(', ')})`);
       }
+    }
+    // The documents' subtotals are built anew after a restore; only a table can be.
+    const [subtotals] = await driver.select('select type from sqlite_master where name = ?', [
+      SUBTOTALS_TABLE,
+    ]);
+    if (subtotals && subtotals.type !== 'table') {
+      throw refused(`it is not a Tallyvane database (${SUBTOTALS_TABLE} is not a table)`);
     }
     const [{ triggers }] = await driver.select(
       "select count(*) as triggers from sqlite_master where type = 'trigger'",

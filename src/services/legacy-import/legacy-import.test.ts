@@ -3,6 +3,7 @@ import { Item } from '../../model/item';
 import { MyCustomer } from '../../model/my-customer';
 import { ReceiptModel } from '../../model/receipt-model';
 import { DatabaseError } from '../store/database-error';
+import { CalculateTotalAmount } from '../totals/calculate-total-amount';
 import { SqlService } from '../store/sql-service';
 import { drawId, importLegacyRecord, type IdSource } from './legacy-import';
 import { readLegacyRecord } from './legacy-record';
@@ -128,6 +129,18 @@ describe('importLegacyRecord', () => {
     ]);
     // The counter row is made first (1), then each document raises it.
     expect(await db.gettotalnofromtotalReceipts()).toBe(3);
+  });
+
+  it('keeps the subtotal of each imported document, so the figures over them need not read their lines', async () => {
+    await run(shop(), counting());
+    const stored = await rows(
+      'select r.*, s.subtotal as kept from receipts r left join receiptsubtotals s on s.id=r.id order by r.id',
+    );
+    // 3.20 × 2 + 2 × 1.5 less 10 %, and 10 × 1: what the documents' own lines give.
+    expect(stored.map((row) => row.kept)).toEqual([3.2 * 2 + 2 * 1.5 * (1 - 10 / 100), 10]);
+    expect(stored.map((row) => row.kept)).toEqual(
+      stored.map((row) => CalculateTotalAmount.calculateSubtotal(ReceiptModel.fromMap(row).items ?? [])),
+    );
   });
 
   it('never repeats an id within one import nor takes a stored one, though clock and offset repeat', async () => {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Item } from '../../model/item';
 import { MyCustomer } from '../../model/my-customer';
-import { ReceiptModel, type ReceiptModelFields } from '../../model/receipt-model';
+import { ReceiptModel } from '../../model/receipt-model';
+import { storedReceipt } from '../../test/stored-receipts';
 import { DatabaseError } from './database-error';
 import {
   customerTextMatches,
@@ -12,18 +13,6 @@ import {
 import { SqlService } from './sql-service';
 
 let db: SqlService;
-let nextId = 1_700_000_000_000;
-
-function receipt(fields: Partial<ReceiptModelFields> = {}): ReceiptModel {
-  nextId += 1;
-  return new ReceiptModel({
-    receiptid: nextId,
-    type: 'invoice',
-    created: '2024-03-05',
-    updated: '2024-03-05',
-    ...fields,
-  });
-}
 
 async function save(...receipts: ReceiptModel[]): Promise<void> {
   for (const r of receipts) await db.saveReceipt(r);
@@ -38,7 +27,7 @@ beforeEach(() => {
 describe('document counter', () => {
   it('starts at 0, counts each insert and never goes down on delete', async () => {
     expect(await db.gettotalnofromtotalReceipts()).toBe(0);
-    const first = receipt();
+    const first = storedReceipt();
     await db.saveReceipt(first);
     expect(await db.gettotalnofromtotalReceipts()).toBe(1);
     await db.deleteReceipt(first.receiptid);
@@ -47,7 +36,7 @@ describe('document counter', () => {
   });
 
   it('counts a saved copy as a new insert', async () => {
-    const original = receipt({ invoiceno: 'A1' });
+    const original = storedReceipt({ invoiceno: 'A1' });
     await db.saveReceipt(original);
     const copy = ReceiptModel.fromMap(original.toMap());
     copy.receiptid = 1;
@@ -60,7 +49,9 @@ describe('document counter', () => {
   it('after the import creates the row, n concurrent saves give n + 1 and one counter row', async () => {
     await db.addrowintotalReceipts();
     await db.addrowintotalReceipts();
-    await Promise.all([receipt(), receipt(), receipt(), receipt()].map((r) => db.saveReceipt(r)));
+    await Promise.all(
+      [storedReceipt(), storedReceipt(), storedReceipt(), storedReceipt()].map((r) => db.saveReceipt(r)),
+    );
     expect(await db.gettotalnofromtotalReceipts()).toBe(5);
     expect(await db.select('select * from totalreceipts')).toHaveLength(1);
   });
@@ -73,14 +64,14 @@ describe('document counter', () => {
     if (what === 'the counter update') await db.addrowintotalReceipts();
     const before = await db.gettotalnofromtotalReceipts();
     await db.execute(`create trigger full_disk ${timing} begin select raise(abort, 'disk full'); end`);
-    const error = await db.saveReceipt(receipt({ invoiceno: 'K' })).catch((e: unknown) => e);
+    const error = await db.saveReceipt(storedReceipt({ invoiceno: 'K' })).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DatabaseError);
     expect((error as DatabaseError).message).toBe('disk full');
     await db.execute('drop trigger full_disk');
     expect(numbers(await db.retrieveReceipts(0))).toEqual([]);
     expect(await db.gettotalnofromtotalReceipts()).toBe(before);
     // The next save goes through whole.
-    await db.saveReceipt(receipt({ invoiceno: 'L' }));
+    await db.saveReceipt(storedReceipt({ invoiceno: 'L' }));
     expect(numbers(await db.retrieveReceipts(0))).toEqual(['L']);
     expect(await db.gettotalnofromtotalReceipts()).toBe(before + 1);
   });
@@ -89,11 +80,11 @@ describe('document counter', () => {
 describe('documents by tab', () => {
   beforeEach(async () => {
     await save(
-      receipt({ invoiceno: 'q1', type: 'quote', created: '2024-01-10' }),
-      receipt({ invoiceno: 'i1', type: 'invoice', created: '2024-02-01' }),
-      receipt({ invoiceno: 'p1', type: 'paid', created: '2024-02-01' }),
-      receipt({ invoiceno: 'i2', type: 'invoice', created: '2023-12-31' }),
-      receipt({ invoiceno: 'i3', type: 'invoice', created: '2024-02-01' }),
+      storedReceipt({ invoiceno: 'q1', type: 'quote', created: '2024-01-10' }),
+      storedReceipt({ invoiceno: 'i1', type: 'invoice', created: '2024-02-01' }),
+      storedReceipt({ invoiceno: 'p1', type: 'paid', created: '2024-02-01' }),
+      storedReceipt({ invoiceno: 'i2', type: 'invoice', created: '2023-12-31' }),
+      storedReceipt({ invoiceno: 'i3', type: 'invoice', created: '2024-02-01' }),
     );
   });
 
@@ -112,20 +103,20 @@ describe('documents by tab', () => {
 describe('documents by filter', () => {
   beforeEach(async () => {
     await save(
-      receipt({
+      storedReceipt({
         invoiceno: '0042',
         type: 'paid',
         created: '2024-03-01',
         customer: new MyCustomer({ customerid: 11, fname: 'BOB', email: 'b@x.io' }),
       }),
-      receipt({
+      storedReceipt({
         invoiceno: '42',
         created: '2024-03-01',
         updated: '2024-04-02',
         customer: new MyCustomer({ customerid: 12, fname: 'Ann', lname: 'Åberg' }),
       }),
-      receipt({ invoiceno: 'N1', type: 'quote', created: '2024-03-02' }),
-      receipt({ invoiceno: 'P2', type: 'paid', created: '2024-03-02' }),
+      storedReceipt({ invoiceno: 'N1', type: 'quote', created: '2024-03-02' }),
+      storedReceipt({ invoiceno: 'P2', type: 'paid', created: '2024-03-02' }),
     );
   });
 
@@ -155,7 +146,7 @@ describe('documents by filter', () => {
 
   it('keeps the list order and the tab for customer matches over many documents', async () => {
     const many = Array.from({ length: 450 }, (_, i) =>
-      receipt({
+      storedReceipt({
         invoiceno: `M${i}`,
         type: i % 2 === 0 ? 'invoice' : 'quote',
         created: `2025-01-${String((i % 28) + 1).padStart(2, '0')}`,
@@ -179,12 +170,12 @@ describe('documents by filter', () => {
 
 describe('update and delete', () => {
   it('overwrites every column of the document with the same receiptid and keeps the others', async () => {
-    const doc = receipt({
+    const doc = storedReceipt({
       invoiceno: 'A',
       notes: 'old',
       customer: new MyCustomer({ customerid: 1, fname: 'Old' }),
     });
-    const other = receipt({ invoiceno: 'B' });
+    const other = storedReceipt({ invoiceno: 'B' });
     await save(doc, other);
     const changed = new ReceiptModel({
       receiptid: doc.receiptid,
@@ -201,14 +192,14 @@ describe('update and delete', () => {
   });
 
   it('a delete of an unknown receiptid changes nothing and succeeds', async () => {
-    await save(receipt({ invoiceno: 'A' }));
-    await db.deleteReceipt(receipt({ invoiceno: 'Z' }).receiptid);
+    await save(storedReceipt({ invoiceno: 'A' }));
+    await db.deleteReceipt(storedReceipt({ invoiceno: 'Z' }).receiptid);
     expect(numbers(await db.retrieveReceipts(0))).toEqual(['A']);
   });
 
   it('an update of an unknown receiptid fails and changes nothing', async () => {
-    await save(receipt({ invoiceno: 'A' }));
-    await expect(db.updateReceipt(receipt({ invoiceno: 'Z' }))).rejects.toThrow(
+    await save(storedReceipt({ invoiceno: 'A' }));
+    await expect(db.updateReceipt(storedReceipt({ invoiceno: 'Z' }))).rejects.toThrow(
       new DatabaseError(DOCUMENT_NOT_STORED),
     );
     expect(numbers(await db.retrieveReceipts(0))).toEqual(['A']);
@@ -217,7 +208,10 @@ describe('update and delete', () => {
 
 describe('stored forms in table receipts', () => {
   it('writes absent customer and payment method as JSON null and non-ASCII unescaped', async () => {
-    await save(receipt(), receipt({ customer: new MyCustomer({ customerid: 3, fname: 'José 李' }) }));
+    await save(
+      storedReceipt(),
+      storedReceipt({ customer: new MyCustomer({ customerid: 3, fname: 'José 李' }) }),
+    );
     const rows = await db.select('select customer, paymethod, items from receipts order by id');
     expect(rows[0]).toEqual({ customer: 'null', paymethod: 'null', items: '[]' });
     expect(rows[1].customer).toContain('"fname":"José 李"');
@@ -226,7 +220,7 @@ describe('stored forms in table receipts', () => {
   });
 
   it('fails the whole list with a clear error on a broken row and changes nothing', async () => {
-    await save(receipt({ invoiceno: 'good' }));
+    await save(storedReceipt({ invoiceno: 'good' }));
     await db.execute(
       "insert into receipts (receiptid, type, created, updated, items, customer) values (9, 'invoice', '2024-01-01', '2024-01-01', '[{broken', 'null')",
     );
@@ -238,7 +232,7 @@ describe('stored forms in table receipts', () => {
   });
 
   it('writes nothing when a line holds a real JSON cannot represent', async () => {
-    const bad = receipt({ items: [new Item({ itemid: 1, itemprice: NaN })] });
+    const bad = storedReceipt({ items: [new Item({ itemid: 1, itemprice: NaN })] });
     await expect(db.saveReceipt(bad)).rejects.toThrow();
     expect(await db.select('select count(*) as n from receipts')).toEqual([{ n: 0 }]);
     expect(await db.gettotalnofromtotalReceipts()).toBe(0);
@@ -306,13 +300,13 @@ describe('documents in pages', () => {
 
   beforeEach(async () => {
     await save(
-      receipt({ invoiceno: 'a', created: '2024-02-01' }),
-      receipt({ invoiceno: 'b', type: 'quote', created: '2024-02-01' }),
-      receipt({ invoiceno: 'c', created: '2024-02-01' }),
-      receipt({ invoiceno: 'd', created: '2024-03-01' }),
-      receipt({ invoiceno: 'e', type: 'paid', created: '2023-01-01' }),
-      receipt({ invoiceno: 'f', created: '2024-02-01' }),
-      receipt({ invoiceno: 'g', created: '2022-05-05' }),
+      storedReceipt({ invoiceno: 'a', created: '2024-02-01' }),
+      storedReceipt({ invoiceno: 'b', type: 'quote', created: '2024-02-01' }),
+      storedReceipt({ invoiceno: 'c', created: '2024-02-01' }),
+      storedReceipt({ invoiceno: 'd', created: '2024-03-01' }),
+      storedReceipt({ invoiceno: 'e', type: 'paid', created: '2023-01-01' }),
+      storedReceipt({ invoiceno: 'f', created: '2024-02-01' }),
+      storedReceipt({ invoiceno: 'g', created: '2022-05-05' }),
     );
   });
 
@@ -336,7 +330,7 @@ describe('documents in pages', () => {
   it('neither repeats nor skips a document when one is saved or deleted between pages', async () => {
     const first = await db.retrieveReceiptsPage(0, 3);
     expect(numbers(first.receipts)).toEqual(['d', 'f', 'c']);
-    await save(receipt({ invoiceno: 'new', created: '2025-01-01' }));
+    await save(storedReceipt({ invoiceno: 'new', created: '2025-01-01' }));
     const all = await db.retrieveReceipts(0);
     await db.deleteReceipt(all.find((r) => r.invoiceno === 'd')!.receiptid);
     const rest = await db.retrieveReceiptsPage(0, 10, first.next);
@@ -345,7 +339,10 @@ describe('documents in pages', () => {
   });
 
   it('lists documents with an empty created date last, across pages', async () => {
-    await save(receipt({ invoiceno: 'x', created: '' }), receipt({ invoiceno: 'y', created: '' }));
+    await save(
+      storedReceipt({ invoiceno: 'x', created: '' }),
+      storedReceipt({ invoiceno: 'y', created: '' }),
+    );
     expect(await allPages(2, 4)).toEqual([
       ['d', 'f', 'c', 'a'],
       ['g', 'y', 'x'],

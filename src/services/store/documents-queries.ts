@@ -2,6 +2,11 @@ import { ReceiptModel } from '../../model/receipt-model';
 import { DatabaseError } from './database-error';
 import { foldedContains } from '../folded-contains';
 import {
+  deletedSubtotalStatement,
+  insertedSubtotalStatement,
+  updatedSubtotalStatement,
+} from './receipt-subtotals';
+import {
   insertStatement,
   updateStatement,
   type SqlConnectionClass,
@@ -174,14 +179,16 @@ export function withDocuments<T extends SqlConnectionClass>(Base: T) {
     }
 
     /**
-     * Inserts a document and adds one to the document counter, both in one transaction (or in
-     * the caller's, when it runs inside one), so the counter never counts a document that is
-     * not stored. Statements given `alongWith` (the paid document's ledger rows) run after them
+     * Inserts a document with its subtotal and adds one to the document counter, all in one
+     * transaction (or in the caller's, when it runs inside one), so the counter never counts a
+     * document that is not stored. Statements given `alongWith` (the paid document's ledger rows) run after them
      * in the same transaction; the whole save goes to the engine as one batch.
      */
     async saveReceipt(receipt: ReceiptModel, alongWith: readonly SqlStatement[] = []): Promise<void> {
+      const map = receipt.toMap();
       await this.transactionBatch([
-        insertStatement('receipts', receipt.toMap()),
+        insertStatement('receipts', map),
+        insertedSubtotalStatement(map.items),
         // The first counter row counts one more; a book without one gets it, counting 1.
         {
           sql: 'update totalreceipts set totalno=totalno+1 where id=(select id from totalreceipts order by id limit 1)',
@@ -194,27 +201,36 @@ export function withDocuments<T extends SqlConnectionClass>(Base: T) {
     }
 
     /**
-     * Overwrites every column of the stored document with the same `receiptid`. Fails when no
-     * row has that id: the document was deleted meanwhile, or was never stored. Statements given
-     * `alongWith` (the paid document's ledger rows) go with the update in one transaction; a
-     * failed update leaves them unwritten.
+     * Overwrites every column of the stored document with the same `receiptid`, and its
+     * subtotal, in one transaction. Fails when no row has that id: the document was deleted
+     * meanwhile, or was never stored. Statements given `alongWith` (the paid document's ledger
+     * rows) go with the update in the same transaction; a failed update leaves them unwritten.
      */
     async updateReceipt(receipt: ReceiptModel, alongWith: readonly SqlStatement[] = []): Promise<void> {
-      const update = updateStatement('receipts', receipt.toMap(), 'receiptid=?', [receipt.receiptid]);
+      const map = receipt.toMap();
+      const update = updateStatement('receipts', map, 'receiptid=?', [receipt.receiptid]);
+      const subtotal = updatedSubtotalStatement(receipt.receiptid, map.items);
       if (alongWith.length === 0) {
-        const result = await this.execute(update.sql, update.params);
+        // A document that is not stored has no subtotal to change either: nothing is written.
+        const [result] = await this.transactionBatch([update, subtotal]);
         if (result.changes < 1) throw new DatabaseError(DOCUMENT_NOT_STORED);
         return;
       }
       await this.transaction(async (store) => {
-        const [result] = await store.executeBatch([update, ...alongWith]);
+        const [result] = await store.executeBatch([update, subtotal, ...alongWith]);
         if (result.changes < 1) throw new DatabaseError(DOCUMENT_NOT_STORED);
       });
     }
 
-    /** Removes a document; the counter and the sold-amount ledgers keep their rows. */
+    /**
+     * Removes a document with its subtotal, in one transaction; the counter and the sold-amount
+     * ledgers keep their rows.
+     */
     async deleteReceipt(receiptid: number): Promise<void> {
-      await this.execute('delete from receipts where receiptid=?', [receiptid]);
+      await this.transactionBatch([
+        deletedSubtotalStatement(receiptid),
+        { sql: 'delete from receipts where receiptid=?', params: [receiptid] },
+      ]);
     }
 
     /** The number of documents ever inserted (0 before the first). */

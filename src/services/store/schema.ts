@@ -21,6 +21,19 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   'create table if not exists totalreceipts (id INTEGER PRIMARY KEY AUTOINCREMENT, totalno INTEGER)',
 ];
 
+/** The table of each stored document's subtotal. */
+export const SUBTOTALS_TABLE = 'receiptsubtotals';
+
+/**
+ * Each stored document's subtotal after its line discounts (tax is not kept: the figures apply
+ * the tax setting of the moment), so the general figures need not read every document's lines.
+ * `id` is the document's row id in `receipts`; a NULL subtotal means "work it out from the
+ * lines" (lines that cannot be read or lack a figure, whose error the figures then report).
+ * Created at open after the nine tables, on new and earlier files alike; it is not one of the
+ * tables a backup must hold, since backups of earlier versions lack it and get it when opened.
+ */
+export const SUBTOTALS_STATEMENT = `create table if not exists ${SUBTOTALS_TABLE} (id INTEGER PRIMARY KEY, subtotal REAL)`;
+
 /**
  * Secondary indexes for the statistics, the lists and the saves, created when the file opens (so earlier
  * files and restored backups get them too). They change no answer; a file that has them still
@@ -30,6 +43,12 @@ export const INDEX_STATEMENTS: readonly { name: string; sql: string }[] = [
   {
     name: 'receipts_type_created',
     sql: 'create index if not exists receipts_type_created on receipts (type, created)',
+  },
+  // The general figures read each document's type, row id and the dates they test from this
+  // index alone (its subtotal is kept beside it), instead of seeking every document's wide row.
+  {
+    name: 'receipts_type_created_dates',
+    sql: 'create index if not exists receipts_type_created_dates on receipts (type, created, expireddate, duedate)',
   },
   {
     name: 'soldamountbyitem_itemid_created',
@@ -74,5 +93,8 @@ export const INDEX_STATEMENTS: readonly { name: string; sql: string }[] = [
  */
 export const REPLACED_INDEXES: readonly string[] = ['soldamountbycustomer_year'];
 
-/** From this many documents on, adding the indexes takes long enough to say so on screen. */
+/**
+ * From this many documents on, adding the indexes or working out the subtotals takes long
+ * enough to say so on screen.
+ */
 export const LARGE_BOOK_DOCUMENTS = 5000;

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { NodeSqliteDriver } from '../../platform/sqlite/node';
 import { DatabaseError } from './database-error';
 import { ShowLoading } from '../show-loading';
-import { INDEX_STATEMENTS, LARGE_BOOK_DOCUMENTS, REPLACED_INDEXES, SCHEMA_STATEMENTS } from './schema';
+import {
+  INDEX_STATEMENTS,
+  LARGE_BOOK_DOCUMENTS,
+  REPLACED_INDEXES,
+  SCHEMA_STATEMENTS,
+  SUBTOTALS_TABLE,
+} from './schema';
 import { INDEXING_TEXT, SqlConnection } from './sql-connection';
 
 function fresh() {
@@ -24,10 +30,13 @@ const TABLES = [
 ];
 
 describe('SqlConnection', () => {
-  it('creates the nine tables and user version 1 on the first query', async () => {
+  it('creates the nine tables, the subtotals after them, and user version 1 on the first query', async () => {
     const { driver, connection } = fresh();
     const rows = await connection.select("select name from sqlite_schema where type='table' order by rowid");
-    expect(rows.map((r) => r.name).filter((n) => n !== 'sqlite_sequence')).toEqual(TABLES);
+    expect(rows.map((r) => r.name).filter((n) => n !== 'sqlite_sequence')).toEqual([
+      ...TABLES,
+      SUBTOTALS_TABLE,
+    ]);
     expect(await driver.getUserVersion()).toBe(1);
     const receipts = await connection.select("select sql from sqlite_schema where name='receipts'");
     expect(receipts[0].sql).toContain('paymethod VARCHAR(20)');
@@ -77,8 +86,9 @@ describe('SqlConnection', () => {
     const rows = await connection.select(
       "select count(*) as n from sqlite_schema where type='table' and name<>'sqlite_sequence'",
     );
-    expect(rows[0].n).toBe(9);
-    expect(calls).toBe(3 + SCHEMA_STATEMENTS.length + INDEX_STATEMENTS.length);
+    expect(rows[0].n).toBe(10);
+    // The subtotals' table is created in a transaction of its own: begin, create, commit.
+    expect(calls).toBe(3 + SCHEMA_STATEMENTS.length + INDEX_STATEMENTS.length + 3);
   });
 
   it('fails queries with a clear error while closed and works again after openDB on the same file', async () => {

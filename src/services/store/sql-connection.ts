@@ -2,6 +2,7 @@ import { RecordFormatError } from '../../model/record-format-error';
 import { sqliteDriverFactory } from '../../platform/sqlite';
 import type { RunResult, SqlRow, SqliteDriver, SqlStatement, SqlValue } from '../../platform/sqlite/types';
 import { DatabaseError } from './database-error';
+import { subtotalsWork } from './receipt-subtotals';
 import { ShowLoading } from '../show-loading';
 import {
   DATABASE_FILE,
@@ -90,15 +91,17 @@ export function rewriteOrInsertStatements(
   ];
 }
 
-/** The text on screen while the indexes are added to a large book. */
+/** The text on screen while the indexes are added or the subtotals worked out on a large book. */
 export const INDEXING_TEXT = 'Preparing your records for faster statistics...';
 
 /**
- * Adds the indexes the file lacks and drops those a later index replaced. On a large book adding
- * them takes seconds, so the loading overlay says so, unless another operation (a restore)
- * already shows it.
+ * Readies the file for the statistics when it opens: adds the indexes it lacks, drops those a
+ * later index replaced, and builds the documents' subtotals when they are missing or out of step
+ * (see `subtotalsWork`; `rebuildSubtotals` after the file was replaced), in one transaction. On a
+ * large book this takes seconds, so the loading overlay says so, unless another operation (a
+ * restore) already shows it.
  */
-async function addIndexes(driver: SqliteDriver): Promise<void> {
+async function prepareFile(driver: SqliteDriver, rebuildSubtotals: boolean): Promise<void> {
   const names = INDEX_STATEMENTS.map((index) => index.name);
   const known = [...names, ...REPLACED_INDEXES];
   const present = new Set(
@@ -113,12 +116,14 @@ async function addIndexes(driver: SqliteDriver): Promise<void> {
   const missing = INDEX_STATEMENTS.filter((index) => !present.has(index.name));
   // Index names are the schema's own constants, never outside input.
   for (const name of replaced) await driver.run(`drop index if exists ${name}`);
-  if (missing.length === 0) return;
+  const subtotals = await subtotalsWork(driver, rebuildSubtotals);
+  if (missing.length === 0 && !subtotals) return;
   const [{ documents }] = await driver.select('select count(*) as documents from receipts');
   const announce = Number(documents) >= LARGE_BOOK_DOCUMENTS && !ShowLoading.isShowing;
   if (announce) await ShowLoading.showLoading(INDEXING_TEXT);
   try {
     for (const index of missing) await driver.run(index.sql);
+    if (subtotals) await inTransaction(driver, subtotals);
   } finally {
     if (announce) ShowLoading.hideLoading();
   }
@@ -133,6 +138,18 @@ async function dropTriggers(driver: SqliteDriver): Promise<void> {
   for (const { name } of triggers) {
     // The name comes from the file: quoted as an identifier, its own quotes doubled.
     await driver.run(`drop trigger if exists "${String(name).replaceAll('"', '""')}"`);
+  }
+}
+
+/** Runs `work` on the driver as one SQLite transaction: all of it lands, or none. */
+async function inTransaction(driver: SqliteDriver, work: () => Promise<void>): Promise<void> {
+  await driver.run('begin');
+  try {
+    await work();
+    await driver.run('commit');
+  } catch (error) {
+    await rollBack(driver);
+    throw error;
   }
 }
 
@@ -153,6 +170,8 @@ interface ConnectionState {
   driver?: SqliteDriver;
   /** The transaction open now: its token and a promise settled when it has ended. */
   open?: { token: object; ended: Promise<void> };
+  /** The file was replaced: its subtotals are worked out afresh when it next opens. */
+  replaced?: boolean;
 }
 
 /**
@@ -207,7 +226,10 @@ export class SqlConnection {
     return state.opening;
   }
 
-  /** Opens the file, creating the nine tables when its user version is 0; drops any trigger. */
+  /**
+   * Opens the file, creating the nine tables when its user version is 0, drops any trigger, and
+   * readies it for the statistics (indexes, the documents' subtotals).
+   */
   async initDB(): Promise<DatabaseHandle> {
     const driver = this.driver;
     try {
@@ -218,7 +240,8 @@ export class SqlConnection {
         await driver.setUserVersion(DATABASE_VERSION);
       }
       await dropTriggers(driver);
-      await addIndexes(driver);
+      await prepareFile(driver, this.state.replaced === true);
+      this.state.replaced = false;
     } catch (error) {
       await driver.close().catch(() => undefined);
       throw DatabaseError.from(error);
@@ -430,6 +453,7 @@ export class SqlConnection {
   async replaceDatabaseFile(bytes: Uint8Array): Promise<void> {
     if (this.state.handle?.isOpen) throw new DatabaseError('Close the database before replacing its file.');
     try {
+      this.state.replaced = true;
       await this.driver.replaceFile(DATABASE_FILE, bytes);
     } catch (error) {
       throw DatabaseError.from(error);

@@ -8,7 +8,9 @@ import { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import { TaxSetting } from '../../model/tax-setting';
 import { CalculateTotalAmount, TotalsInputError } from '../totals/calculate-total-amount';
 import { DatabaseError } from './database-error';
-import type { SqlValue } from './sql-connection';
+import { NodeSqliteDriver } from '../../platform/sqlite/node';
+import { insertStatement, type SqlValue } from './sql-connection';
+import { DATABASE_FILE, SCHEMA_STATEMENTS, SUBTOTALS_TABLE } from './schema';
 import { SqlService } from './sql-service';
 import { GENERAL_FIGURE_SCAN_SQL, GENERAL_FIGURE_SQL, generalFigureStatement } from './statistics-queries';
 
@@ -239,7 +241,16 @@ describe('getgeneralFigure', () => {
       expect.soft(await generalFigureStatement(select, '2024-03-01', '2024-03-31')).toBe(GENERAL_FIGURE_SQL);
       expect.soft(await generalFigureStatement(select, '', '2024-03-31')).toBe(GENERAL_FIGURE_SCAN_SQL);
       const plan = await db.select(`explain query plan ${GENERAL_FIGURE_SCAN_SQL}`, Array(8).fill(TODAY));
-      expect(plan.map((row) => row.detail)).toEqual(['SCAN receipts']);
+      expect(plan.map((row) => row.detail)).toEqual([
+        'SCAN r',
+        'SEARCH s USING INTEGER PRIMARY KEY (rowid=?) LEFT-JOIN',
+      ]);
+      // Through the index that holds the dates the figures test, not the documents' rows.
+      const indexed = await db.select(`explain query plan ${GENERAL_FIGURE_SQL}`, Array(8).fill(TODAY));
+      expect(indexed.map((row) => row.detail)).toEqual([
+        'SEARCH r USING INDEX receipts_type_created_dates (type=? AND created>? AND created<?)',
+        'SEARCH s USING INTEGER PRIMARY KEY (rowid=?) LEFT-JOIN',
+      ]);
     });
 
     it.each([
@@ -303,6 +314,99 @@ describe('getgeneralFigure', () => {
     const figure = await db.getgeneralFigure(TODAY, TODAY, NO_TAX);
     expect(figure).toMatchObject({ invoicedCount: 1, overdueCount: 1 });
     expect(await db.getreceiptsbyTypeandDate(request('Overdue', TODAY, TODAY))).toHaveLength(1);
+  });
+});
+
+describe('general figures from the subtotals kept with the documents', () => {
+  const TAXES = [ADDED_10, INCLUDED_10, HIDDEN_10, NO_TAX];
+  const AMOUNTS = ['quotedAmount', 'invoicedAmount', 'paidAmount'] as const;
+  // A month read through the date index, a year through the whole table.
+  const RANGES = [
+    ['2024-03-31', '2024-03-01'],
+    ['2024-12-31', '2024-01-01'],
+  ];
+  /** Lines whose sums depend on every bit, one overflowing, one giving no number at all. */
+  const LINES: Item[][] = [
+    [line(0.1, 3), line(0.2, 0.7)],
+    [line(19.99, 7, 12.5), line(1e-7, 1e7)],
+    [line(2 / 3, 3.3, 0.3333, 'amount')],
+    [line(1234567.891, 0.01, -5), line(0.015, 9)],
+    [line(1e16, 1), line(1, 1), line(-1e16, 1)],
+    [line(1.7976931348623157e308, 2)],
+    [line(1.7976931348623157e308, 2), line(-1.7976931348623157e308, 2)],
+    [],
+  ];
+  /** One document of each type for each set of lines, newest created first. */
+  const documents = () =>
+    LINES.flatMap((items, index) =>
+      ['quote', 'invoice', 'paid'].map((type) => {
+        nextId += 1;
+        return new ReceiptModel({
+          receiptid: nextId,
+          type,
+          created: `2024-03-${String(28 - index).padStart(2, '0')}`,
+          updated: '2024-03-01',
+          items,
+        });
+      }),
+    );
+
+  it('shows a file whose documents were saved before them the same figures as before', async () => {
+    const docs = documents();
+    const driver = new NodeSqliteDriver();
+    await driver.open(DATABASE_FILE);
+    for (const statement of SCHEMA_STATEMENTS) await driver.run(statement);
+    await driver.setUserVersion(1);
+    for (const doc of docs) {
+      const { sql, params } = insertStatement('receipts', doc.toMap());
+      await driver.run(sql, params);
+    }
+    await driver.close();
+
+    const db = new SqlService(() => driver);
+    for (const tax of TAXES) {
+      // As the figures were added up before: each document's total from its lines, in row order.
+      const before = { quotedAmount: 0, invoicedAmount: 0, paidAmount: 0 };
+      for (const doc of docs) {
+        const field = AMOUNTS[['quote', 'invoice', 'paid'].indexOf(doc.type)];
+        before[field] += CalculateTotalAmount.calculateTotal(doc.items ?? [], tax);
+      }
+      for (const [end, start] of RANGES) {
+        const figure = await db.getgeneralFigure(end, start, tax);
+        for (const field of AMOUNTS) expect(figure[field], `${field} from ${start}`).toBe(before[field]);
+        expect(figure.paidCount).toBe(LINES.length);
+      }
+    }
+    // Read from the kept subtotals: the statement hands over the lines only of the documents
+    // whose lines give no number (SQLite keeps no NaN).
+    const noNumber = docs
+      .filter((doc) => Number.isNaN(CalculateTotalAmount.calculateSubtotal(doc.items ?? [])))
+      .map((doc) => doc.toMap().items);
+    expect(noNumber).toHaveLength(3);
+    for (const sql of [GENERAL_FIGURE_SQL, GENERAL_FIGURE_SCAN_SQL]) {
+      const rows = await db.select(sql, [...Array<string>(6).fill(TODAY), '2024-01-01', '2024-12-31']);
+      expect(rows).toHaveLength(docs.length);
+      expect(rows.filter((row) => row.items !== null).map((row) => row.items)).toEqual(noNumber);
+    }
+  });
+
+  it('totals saved documents from their kept subtotals to the last bit as from their lines', async () => {
+    const db = SqlService.resetForTests();
+    for (const doc of documents()) await db.saveReceipt(doc);
+    const figures = async () => {
+      const all = [];
+      for (const tax of TAXES)
+        for (const [end, start] of RANGES) all.push(await db.getgeneralFigure(end, start, tax));
+      return all;
+    };
+    const kept = await figures();
+    await db.execute(`delete from ${SUBTOTALS_TABLE}`);
+    const fromLines = await figures();
+    expect(kept.some((figure) => Number.isNaN(figure.paidAmount))).toBe(true);
+    kept.forEach((figure, index) => {
+      for (const field of AMOUNTS)
+        expect(figure[field], `${field} of figure ${index}`).toBe(fromLines[index][field]);
+    });
   });
 });
 

@@ -1,13 +1,12 @@
 import { GeneralFigureModel } from '../../model/general-figure-model';
-import { Item } from '../../model/item';
-import { asJsonObject, parseJsonColumn } from '../../model/map-checks';
 import { ReceiptModel } from '../../model/receipt-model';
-import { RecordFormatError } from '../../model/record-format-error';
 import type { StatisticdetailsModel } from '../../model/statisticdetails-model';
 import type { TaxSetting } from '../../model/tax-setting';
 import { LocalDate } from '../dates/local-date';
 import { CalculateTotalAmount } from '../totals/calculate-total-amount';
 import { isLongRange } from './ranking-queries';
+import { totalsLinesOf } from './receipt-subtotals';
+import { SUBTOTALS_TABLE } from './schema';
 import type { SqlConnectionClass, SqlRow, SqlValue } from './sql-connection';
 
 /** Created in the range, both ends included. */
@@ -49,23 +48,25 @@ export const DETAIL_STATEMENTS: Readonly<Record<string, { sql: string; today: nu
 };
 
 /**
- * The general figures in one pass over the documents created in the range: each document's type
- * and lines (all its amount needs) with flags for the four date tests against today (expired and
- * expiring soon apply to quotes, overdue and due soon to invoices). A missing or empty date gives
- * a null or false flag, as it fails the test. One read instead of seven, and only the columns
- * the figures need, since handing each value over from the engine costs more than finding the
- * rows. Bound with today six times, then the range.
+ * The general figures in one pass over the documents created in the range: each document's type,
+ * its kept subtotal (its lines only where none is kept) and flags for the four date tests
+ * against today (expired and expiring soon apply to quotes, overdue and due soon to invoices). A
+ * missing or empty date gives a null or false flag, as it fails the test. One read instead of
+ * seven, and only the columns the figures need, since handing each value over from the engine
+ * costs more than finding the rows. Bound with today six times, then the range.
  */
 const generalFigure = (table: string) =>
-  'select id, type, items, (expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
+  'select r.id, r.type, s.subtotal, case when s.subtotal is null then r.items end as items, ' +
+  '(expireddate<?) as tv_expired, (duedate<?) as tv_overdue, ' +
   `(${SOON('expireddate')}) as tv_expiredsoon, (${SOON('duedate')}) as tv_duesoon ` +
-  `from ${table} where type in ('quote','invoice','paid') and ${IN_RANGE}`;
-export const GENERAL_FIGURE_SQL = generalFigure('receipts');
+  `from ${table} left join ${SUBTOTALS_TABLE} s on s.id=r.id ` +
+  `where type in ('quote','invoice','paid') and ${IN_RANGE}`;
+export const GENERAL_FIGURE_SQL = generalFigure('receipts r');
 /**
  * The same read through the whole table, in its own order: faster once most documents are in
- * the range, as the rows outside it are passed over without reading their lines.
+ * the range, as the rows outside it are passed over without looking up their subtotals.
  */
-export const GENERAL_FIGURE_SCAN_SQL = generalFigure('receipts not indexed');
+export const GENERAL_FIGURE_SCAN_SQL = generalFigure('receipts r not indexed');
 /** The documents of the three types in a range and all documents, from the date index alone. */
 const RANGE_SHARE_SQL =
   "select count(*) as inrange, (select count(*) from receipts) as documents from receipts where type in ('quote','invoice','paid') and " +
@@ -92,70 +93,11 @@ function flag(row: SqlRow, column: string): boolean {
   return value !== null && value !== undefined && Number(value) !== 0;
 }
 
-/** The lines of a document row, read as the document itself reads them. */
-function linesOf(row: SqlRow): Item[] {
-  const r = 'document';
-  const lines = parseJsonColumn(row, 'items', r);
-  if (lines === undefined || lines === null) return [];
-  if (!Array.isArray(lines)) throw new RecordFormatError(`${r}: "items" must be a JSON array`);
-  return lines.map((line: unknown) => {
-    const object = asJsonObject(line, r, 'items');
-    if (!object) throw new RecordFormatError(`${r}: every line in "items" must be a JSON object`);
-    return Item.fromMap(object);
-  });
-}
-
-/** What the totals read of a line. */
-type TotalsLine = Pick<Item, 'itemprice' | 'itemqty' | 'itemdiscount' | 'itemdiscountby'>;
-
-const LINE_TEXT_KEYS = [
-  'itemname',
-  'itemsku',
-  'itemdiscountby',
-  'itemmeasureunit',
-  'customfield1',
-  'customfield2',
-  'customfield3',
-] as const;
-const LINE_REAL_KEYS = ['itemqtyinstock', 'itemprice', 'itemdiscount', 'itemqty'] as const;
-
-/**
- * Whether a decoded line is one that reading it as an `Item` takes as it stands: an object with
- * an integer id, texts (or null) where the line form has texts and numbers (or null) where it
- * has reals. Such a line gives the totals the same figures as its `Item` (a null reads as
- * absent either way), without building one.
- */
-function isPlainLine(line: unknown): line is TotalsLine {
-  if (typeof line !== 'object' || line === null || Array.isArray(line)) return false;
-  const map = line as Record<string, unknown>;
-  const id = map.itemid;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return false;
-  for (const key of LINE_TEXT_KEYS) {
-    const value = map[key];
-    if (value !== undefined && value !== null && typeof value !== 'string') return false;
-  }
-  for (const key of LINE_REAL_KEYS) {
-    const value = map[key];
-    if (value !== undefined && value !== null && typeof value !== 'number') return false;
-  }
-  return true;
-}
-
-/**
- * The lines of a document row as its totals read them: the decoded lines themselves when every
- * one is plain, otherwise the lines read as records (which gives the same figures, or the
- * error that reading the document reports).
- */
-function totalsLinesOf(row: SqlRow): readonly TotalsLine[] {
-  const lines = parseJsonColumn(row, 'items', 'document');
-  if (Array.isArray(lines) && lines.every(isPlainLine)) return lines;
-  return linesOf(row);
-}
-
 /**
  * The general figures of a date range (documents created in it: quotes, invoices, paid ones,
  * overdue, due soon, expired, expiring soon) and the documents behind each figure. They read the
- * documents themselves, so they see every document in its current state.
+ * documents themselves and the subtotals kept with them in the same transactions, so they see
+ * every document in its current state.
  */
 export function withStatistics<T extends SqlConnectionClass>(Base: T) {
   return class extends Base {
@@ -172,16 +114,21 @@ export function withStatistics<T extends SqlConnectionClass>(Base: T) {
       // Each type's amounts add up in the order of its rows in the table, whichever way the
       // engine found them (an index hands them over in date order).
       rows.sort((a, b) => Number(a.id) - Number(b.id));
-      // Row by row, so that each document's decoded lines are dropped once it is counted. A row
-      // that cannot be read fails the figures before any line missing a figure does, as when
-      // every row is read first.
+      // Each document's total comes from its kept subtotal, or, where none is kept, from its
+      // lines, row by row, so that each document's decoded lines are dropped once it is counted.
+      // A row that cannot be read fails the figures before any line missing a figure does, as
+      // when every row is read first.
       let totalsError: { error: unknown } | undefined;
       for (const row of rows) {
-        const [lines] = this.readRows([row], totalsLinesOf);
+        const kept = row.subtotal;
+        const lines = typeof kept === 'number' ? undefined : this.readRows([row], totalsLinesOf)[0];
         if (totalsError) continue;
         let amount: number;
         try {
-          amount = CalculateTotalAmount.calculateTotal(lines, tax);
+          amount =
+            lines === undefined
+              ? CalculateTotalAmount.totalOfSubtotal(kept as number, tax)
+              : CalculateTotalAmount.calculateTotal(lines, tax);
         } catch (error) {
           totalsError = { error };
           continue;

@@ -53,6 +53,13 @@ function taxOf(subtotal: number, options: TaxOptions): number {
   return (subtotal * options.rate) / 100;
 }
 
+/** The amount due of a subtotal under the tax options (see `calculateTotal`). */
+function totalOf(subtotal: number, options: TaxOptions): number {
+  if (options.hidden) return subtotal;
+  if (options.included) return subtotal;
+  return taxOf(subtotal, options) + subtotal;
+}
+
 /**
  * The money figures of a document from its lines and the current tax options. Nothing is
  * rounded: callers show the results with two decimals. A discount counts only when it is
@@ -83,10 +90,15 @@ export class CalculateTotalAmount {
   /** The amount due: the subtotal when tax is hidden or included, else tax plus subtotal. */
   static calculateTotal(items: readonly Line[], tax: Tax): number {
     const options = taxOptions(tax);
-    const subtotal = CalculateTotalAmount.calculateSubtotal(items);
-    if (options.hidden) return subtotal;
-    if (options.included) return subtotal;
-    return taxOf(subtotal, options) + subtotal;
+    return totalOf(CalculateTotalAmount.calculateSubtotal(items), options);
+  }
+
+  /**
+   * The amount due of a document whose subtotal is known (one kept with the stored document):
+   * the same figure, to the last bit, as `calculateTotal` of its lines.
+   */
+  static totalOfSubtotal(subtotal: number, tax: Tax): number {
+    return totalOf(subtotal, taxOptions(tax));
   }
 
   /** The amount shown on one line. */
