@@ -141,15 +141,15 @@ export async function subtotalsWork(
     );
     if (mark && mark.documents === mark.subtotals && mark.lastdocument === mark.lastsubtotal) return null;
   }
-  return () => buildSubtotals(driver);
+  return () => buildSubtotals(driver, missing);
 }
 
 /**
  * Works out every document's subtotal afresh, in row id order, a chunk of documents at a time.
  * The table is made anew, so one of another shape or with constraints of its own never stops it.
  */
-async function buildSubtotals(driver: SqliteDriver): Promise<void> {
-  await driver.run(`drop table if exists ${SUBTOTALS_TABLE}`);
+async function buildSubtotals(driver: SqliteDriver, missing: boolean): Promise<void> {
+  if (!missing) await driver.run(`drop table ${SUBTOTALS_TABLE}`);
   await driver.run(SUBTOTALS_STATEMENT);
   let after: SqlValue = null;
   for (;;) {
