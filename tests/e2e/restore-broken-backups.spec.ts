@@ -133,7 +133,7 @@ const SOUND: [string, (good: Uint8Array) => Uint8Array][] = [
     (good) =>
       withFile(good, (db) =>
         db.exec(
-          'create table receiptsubtotals (receiptid INTEGER primary key, subtotal REAL); create index receiptsubtotals_subtotal on receiptsubtotals (subtotal)',
+          'create table archive (receiptid INTEGER primary key, subtotal REAL); create index archive_subtotal on archive (subtotal)',
         ),
       ).bytes,
   ],

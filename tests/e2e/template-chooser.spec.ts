@@ -258,6 +258,16 @@ test.describe('layout of the row', () => {
     await newInvoice(page);
     await showChooser(page);
     await thumbnail(page, 'template_two').click();
+    // The icon font's face loads once the mark first needs it.
+    await expect
+      .poll(() =>
+        thumbnail(page, 'template_two').evaluate((box) => {
+          const glyph = box.querySelector<HTMLElement>('[data-testid="template-checker"] i');
+          if (!glyph) return false;
+          return document.fonts.check(`400 40px ${getComputedStyle(glyph).fontFamily}`, '\uf058');
+        }),
+      )
+      .toBe(true);
     const mark = await thumbnail(page, 'template_two').evaluate((box) => {
       const glyph = box.querySelector<HTMLElement>('[data-testid="template-checker"] i')!;
       const style = getComputedStyle(glyph);
