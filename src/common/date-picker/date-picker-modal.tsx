@@ -85,6 +85,7 @@ export function DatePickerModal({
       isOpen={isOpen}
       onDidDismiss={() => setDismissals((n) => n + 1)}
       className="tv-date-modal"
+      aria-label="Pick a day"
       style={modalLook}
       data-testid={testId}
     >

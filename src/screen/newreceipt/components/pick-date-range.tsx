@@ -62,7 +62,7 @@ export function PickDateRange({ kind }: { kind: DateKind }) {
         isOpen={open}
         datetime={IonDatetime}
         opensOn={stored}
-        testId="date-picker"
+        testId={`date-${kind}-picker`}
         onPicked={(day) => {
           setDate(records, kind, day);
           redraw();
