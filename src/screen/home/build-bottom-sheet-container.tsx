@@ -1,5 +1,6 @@
+import { useRef, useState } from 'react';
+import { DatePickerModal } from '../../common/date-picker/date-picker-modal';
 import { IonDatetime } from '../../common/ionic/later/ion-datetime';
-import { useState } from 'react';
 import { useTopPageBackHandler } from '../../common/search/use-top-page-back-handler';
 import { searchbyList } from '../../constants/searchby-list';
 import type { RecordsFilterProvider } from '../../providers/records-filter-provider';
@@ -14,24 +15,15 @@ export function filterTitle(selectedTab: number | null): string {
   return `Filter for ${name} by:`;
 }
 
-/** The first and last day the date filter can pick. */
-export const FIRST_DAY = '2020-01-01';
-export const LAST_DAY = '2100-01-01';
-
-/** The local calendar day of the picker's value ("2024-03-05" or "2024-03-05T10:00:00"). */
-export function pickedDay(value: string | string[] | null | undefined): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return null;
-  const day = text.slice(0, 10);
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : null;
-}
-
 const TEXT_PROMPTS: Record<string, { field: string; description: string }> = {
   Number: { field: 'invoiceno', description: 'Enter quote or invoice no to search' },
   Customer: { field: 'customer', description: 'Enter customer name, email or company to search' },
 };
 
 const DATE_FIELDS: Record<string, string> = { Created: 'created', Updated: 'updated' };
+
+/** The date filter's picker opens on today, with CANCEL and OK. */
+const DATE_CAPTIONS = { cancel: 'CANCEL', done: 'OK' };
 
 interface Snapshot {
   searchBy: string | null;
@@ -57,6 +49,8 @@ export function BuildBottomSheetContainer({ filter, screenHeight, onClose }: Bui
     selectedTab: filter.selectedTab,
   }));
   const [datePick, setDatePick] = useState<string | null>(null);
+  // The day the date filter's picker confirmed, until it has closed.
+  const picked = useRef<string | null>(null);
   const [textPick, setTextPick] = useState<string | null>(null);
   useTopPageBackHandler(true, onClose);
 
@@ -116,10 +110,16 @@ export function BuildBottomSheetContainer({ filter, screenHeight, onClose }: Bui
         </div>
       )}
       {datePick !== null && (
-        <DatePickDialog
-          onDone={(day) => {
+        <DatePickerModal
+          isOpen
+          // The home screen is part of the first load: the calendar's code comes when first shown.
+          datetime={IonDatetime}
+          captions={DATE_CAPTIONS}
+          testId="filter-date"
+          onPicked={(day) => (picked.current = LocalDate.format(day))}
+          onClosed={() => {
             onClose();
-            if (day !== null) apply(DATE_FIELDS[datePick], day);
+            if (picked.current !== null) apply(DATE_FIELDS[datePick], picked.current);
           }}
         />
       )}
@@ -134,45 +134,6 @@ export function BuildBottomSheetContainer({ filter, screenHeight, onClose }: Bui
         />
       )}
     </div>
-  );
-}
-
-/** The day picker: today first, 1 January 2020 to 1 January 2100; gives null when cancelled. */
-function DatePickDialog({ onDone }: { onDone: (day: string | null) => void }) {
-  const today = LocalDate.today();
-  const [value, setValue] = useState<string>(today);
-  return (
-    <HomeDialog label="Pick a day" testId="filter-date" onClose={() => onDone(null)}>
-      <IonDatetime
-        presentation="date"
-        min={FIRST_DAY}
-        max={LAST_DAY}
-        value={value}
-        color="primary"
-        onIonChange={(event) => {
-          const day = pickedDay(event.detail.value);
-          if (day !== null) setValue(day);
-        }}
-      />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        <button
-          type="button"
-          className="tv-dialog-button"
-          style={{ color: '#43658B' }}
-          onClick={() => onDone(null)}
-        >
-          CANCEL
-        </button>
-        <button
-          type="button"
-          className="tv-dialog-button"
-          style={{ color: '#43658B' }}
-          onClick={() => onDone(value)}
-        >
-          OK
-        </button>
-      </div>
-    </HomeDialog>
   );
 }
 

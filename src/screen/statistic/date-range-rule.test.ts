@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endDateFor, pickedDay } from './date-range-rule';
+import { endDateFor } from './date-range-rule';
 
 describe('the end date a pick gives', () => {
   it.each([
@@ -17,22 +17,4 @@ describe('the end date a pick gives', () => {
   ])('%s against start %s gives %s', (picked, start, end) => {
     expect(endDateFor(picked, start)).toBe(end);
   });
-});
-
-describe('the day a picker answer names', () => {
-  it.each([
-    ['2026-03-18', [2026, 2, 18]],
-    ['2026-03-18T09:30:00', [2026, 2, 18]],
-    ['2024-02-29', [2024, 1, 29]],
-  ])('%s', (value, [y, m, d]) => {
-    const day = pickedDay(value);
-    expect([day?.getFullYear(), day?.getMonth(), day?.getDate()]).toEqual([y, m, d]);
-  });
-
-  it.each([[undefined], [null], [''], ['2026-02-30'], [['2026-03-18']], ['18/03/2026']])(
-    '%o names no day',
-    (value) => {
-      expect(pickedDay(value)).toBeUndefined();
-    },
-  );
 });

@@ -9,12 +9,3 @@ export function endDateFor(picked: Date, startDate: string): string {
   const day = LocalDate.format(picked);
   return day < startDate ? startDate : day;
 }
-
-/**
- * The local calendar day of a value the date picker answers ("2026-03-18", possibly followed by
- * a time); undefined for anything else.
- */
-export function pickedDay(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  return LocalDate.parse(value.slice(0, 10));
-}

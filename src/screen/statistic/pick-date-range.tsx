@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { DatePickerModal } from '../../common/date-picker/date-picker-modal';
 import { FaIcon } from '../../common/fa-icon';
+import { IonDatetime } from '../../common/ionic/ion-datetime';
 import { holders } from '../../providers/holder-registry';
 import { RecordsProvider } from '../../providers/records-provider';
 import type { StatisticProvider } from '../../providers/statistic-provider';
 import { DateConverter } from '../../services/dates/date-converter';
 import { LocalDate } from '../../services/dates/local-date';
-import { DatePickerModal } from './date-picker-modal';
 import { endDateFor } from './date-range-rule';
 
 /** The date format shown when none is held. */
@@ -49,6 +50,7 @@ export function PickDateRange({ kind, range }: PickDateRangeProps) {
       </button>
       <DatePickerModal
         isOpen={open}
+        datetime={IonDatetime}
         testId={`pick-${kind}-modal`}
         onPicked={picked}
         onClosed={() => {

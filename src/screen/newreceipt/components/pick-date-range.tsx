@@ -1,12 +1,10 @@
-import { IonModal } from '@ionic/react';
-import { IonDatetime } from '../../../common/ionic/ion-datetime';
 import { useEffect, useReducer, useState } from 'react';
+import { DatePickerModal } from '../../../common/date-picker/date-picker-modal';
+import { IonDatetime } from '../../../common/ionic/ion-datetime';
 import { useHolder } from '../../../providers/hooks';
 import { RecordsProvider } from '../../../providers/records-provider';
 import { DateConverter } from '../../../services/dates/date-converter';
-import { LocalDate } from '../../../services/dates/local-date';
 import { SharePreferService } from '../../../services/settings/share-prefer-service';
-import { firstPickableDay, lastPickableDay, pickedDay, pickerStartDay } from './picker-days';
 
 /** The four dates of a document, by the kind a date field is made with. */
 export type DateKind = 'created' | 'expired' | 'due' | 'paid';
@@ -60,25 +58,17 @@ export function PickDateRange({ kind }: { kind: DateKind }) {
       <button type="button" style={fieldStyle} onClick={() => setOpen(true)} data-testid={`date-${kind}`}>
         {DateConverter.formatDate(format, shown)}
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="tv-date-modal">
-        {open && (
-          <IonDatetime
-            presentation="date"
-            color="primary"
-            min={firstPickableDay}
-            max={lastPickableDay}
-            value={pickerStartDay(stored, LocalDate.today())}
-            showDefaultButtons
-            onIonChange={(event) => {
-              const day = pickedDay(event.detail.value);
-              if (!day) return;
-              setDate(records, kind, day);
-              redraw();
-            }}
-            data-testid="date-picker"
-          />
-        )}
-      </IonModal>
+      <DatePickerModal
+        isOpen={open}
+        datetime={IonDatetime}
+        opensOn={stored}
+        testId={`date-${kind}-picker`}
+        onPicked={(day) => {
+          setDate(records, kind, day);
+          redraw();
+        }}
+        onClosed={() => setOpen(false)}
+      />
     </>
   );
 }
