@@ -20,7 +20,7 @@ import {
   signUpQuietly,
   startLiveCloud,
   type LiveCloud,
-} from '../../services/cloud/cloud-test-support';
+} from '../../test/cloud-test-support';
 import { appNavigator } from '../../services/navigation/navigator';
 import { ShowLoading } from '../../services/show-loading';
 import { viewerLink } from '../../services/sms-viewer-link';

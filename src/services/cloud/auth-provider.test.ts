@@ -7,7 +7,13 @@ import { ShowLoading } from '../show-loading';
 import { AuthProvider, GOOGLE_ERROR_MESSAGE, RESET_SENT_MESSAGE } from './auth-provider';
 import { cloudAuth } from './cloud-auth';
 import { setCloudBaseUrlForTests } from './cloud-config';
-import { freePort, freshDevice, recordFeedback, startLiveCloud, type LiveCloud } from './cloud-test-support';
+import {
+  freePort,
+  freshDevice,
+  recordFeedback,
+  startLiveCloud,
+  type LiveCloud,
+} from '../../test/cloud-test-support';
 
 let cloud: LiveCloud;
 let feedback: ReturnType<typeof recordFeedback>;

@@ -2,13 +2,13 @@
 // the app's clients pointed at it, and recorders of the toasts and the overlay.
 import { createServer, type AddressInfo } from 'node:net';
 import { vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../cloud/testing/test-server';
-import { ShowLoading } from '../show-loading';
-import { ToastService } from '../toast-service';
-import { sessionStore } from '../../platform/session-store';
-import { AuthProvider } from './auth-provider';
-import { cloudAuth } from './cloud-auth';
-import { setCloudBaseUrlForTests } from './cloud-config';
+import { startTestServer, type TestServer } from '../../cloud/testing/test-server';
+import { ShowLoading } from '../services/show-loading';
+import { ToastService } from '../services/toast-service';
+import { sessionStore } from '../platform/session-store';
+import { AuthProvider } from '../services/cloud/auth-provider';
+import { cloudAuth } from '../services/cloud/cloud-auth';
+import { setCloudBaseUrlForTests } from '../services/cloud/cloud-config';
 
 export interface LiveCloud {
   server: TestServer;
