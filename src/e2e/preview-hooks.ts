@@ -1,18 +1,16 @@
-import type { RecordMap } from '../../model/map-checks';
-import { ReceiptModel } from '../../model/receipt-model';
-import { exposeForTests } from '../../platform/e2e-hooks';
-import { holders } from '../../providers/holder-registry';
-import { RecordsProvider } from '../../providers/records-provider';
-import { initValues } from '../home/home-start-up';
-import { paidLedger } from './preview-save';
+import type { RecordMap } from '../model/map-checks';
+import { ReceiptModel } from '../model/receipt-model';
+import { holders } from '../providers/holder-registry';
+import { RecordsProvider } from '../providers/records-provider';
+import { initValues } from '../screen/home/home-start-up';
+import { paidLedger } from '../screen/preview/preview-save';
 
 /**
  * Browser tests make a document from its stored form, hold it and load the settings, as the
- * editor and the home screen do, before they open the preview. Installed at start-up in e2e
- * builds, since the preview loads on first use.
+ * editor and the home screen do, before they open the preview (which loads on first use).
  */
-export function installPreviewHooks(): void {
-  exposeForTests('previewHolders', {
+export function previewHooks() {
+  return {
     records: () => holders.lookup(RecordsProvider),
     holdDocument: (map: RecordMap) => {
       const receipt = ReceiptModel.fromMap(map);
@@ -27,5 +25,5 @@ export function installPreviewHooks(): void {
       const records = holders.lookup(RecordsProvider);
       return records.saveReceipt(receipt, paidLedger(receipt, records.taxSetting));
     },
-  });
+  };
 }
