@@ -61,3 +61,6 @@ export interface TallyvaneHooks {
 
 /** The window of an e2e build, as a browser test's page script sees it. */
 export type HarnessWindow = Window & { __tallyvane: TallyvaneHooks };
+
+/** The window of an e2e build while it starts: the hooks may not be there yet. */
+export type StartingWindow = Window & { __tallyvane?: Partial<TallyvaneHooks> };

@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-
-type Row = Record<string, unknown>;
-interface TestHooks {
-  sqlService: {
-    execute(sql: string, params?: unknown[]): Promise<unknown>;
-    select(sql: string, params?: unknown[]): Promise<Row[]>;
-  };
-}
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 function hooks(page: Page) {
-  return page.waitForFunction(
-    () => (window as unknown as { __tallyvane?: TestHooks }).__tallyvane?.sqlService,
-  );
+  return page.waitForFunction(() => (window as unknown as StartingWindow).__tallyvane?.sqlService);
 }
 
 test('a row written through the database worker survives a reload', async ({ page }) => {
@@ -20,14 +11,14 @@ test('a row written through the database worker survives a reload', async ({ pag
   expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
   await hooks(page);
   await page.evaluate(async () => {
-    const db = (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     await db.execute('insert into measureunits (measureunitname) values (?)', ['Kilogramm ÄÖ']);
   });
 
   await page.reload();
   await hooks(page);
   const rows = await page.evaluate(async () => {
-    const db = (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     const version = await db.select('pragma user_version');
     const units = await db.select('select measureunitname from measureunits');
     return { version, units };
@@ -39,9 +30,7 @@ test('a row written through the database worker survives a reload', async ({ pag
 test('a second tab is told that the app is open elsewhere', async ({ page, context }) => {
   await page.goto('/');
   await hooks(page);
-  await page.evaluate(() =>
-    (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService.select('select 1'),
-  );
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.sqlService.select('select 1'));
 
   const second = await context.newPage();
   await second.goto('/');
@@ -50,7 +39,7 @@ test('a second tab is told that the app is open elsewhere', async ({ page, conte
   });
   await hooks(second);
   const failure = await second.evaluate(() =>
-    (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService.select('select 1').then(
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select('select 1').then(
       () => 'opened',
       (error: Error) => `${error.name}: ${error.message}`,
     ),
@@ -59,7 +48,7 @@ test('a second tab is told that the app is open elsewhere', async ({ page, conte
 
   // The first tab keeps working.
   const ok = await page.evaluate(() =>
-    (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService.select('select 2 as n'),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select('select 2 as n'),
   );
   expect(ok).toEqual([{ n: 2 }]);
 });

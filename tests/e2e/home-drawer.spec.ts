@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  home,
-  homeWith,
-  openApp,
-  openDrawer,
-  pages,
-  systemBack,
-  toast,
-  top,
-  type HomeWindow,
-} from './home-support';
+import { home, homeWith, openApp, openDrawer, pages, systemBack, toast, top } from './home-support';
 import { jpegPicture } from './support/outward';
 import { signInFreshUser } from './support/login';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 async function businessRow(page: Page): Promise<Record<string, unknown> | undefined> {
   const rows = await page.evaluate(() =>
-    (window as unknown as HomeWindow).__tallyvane.sqlService.select(
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
       'select email, name, description, logo from business',
     ),
   );
@@ -25,7 +16,7 @@ async function businessRow(page: Page): Promise<Record<string, unknown> | undefi
 async function storeBusiness(page: Page, email: string, fields: Record<string, string>): Promise<void> {
   await page.evaluate(
     ([address, f]) =>
-      (window as unknown as HomeWindow).__tallyvane.sqlService.execute(
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
         'insert into business (email, name, description, logo) values (?, ?, ?, ?)',
         [address, f.name ?? '', f.description ?? '', f.logo ?? ''],
       ),
@@ -73,7 +64,7 @@ test.describe('drawer', () => {
     await expect(drawer).toHaveCount(0);
     await page.evaluate(
       (address) =>
-        (window as unknown as HomeWindow).__tallyvane.sqlService.execute(
+        (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
           "update business set name='Corner Shop', description='Fresh bread daily' where email=?",
           [address],
         ),
@@ -90,7 +81,7 @@ test.describe('drawer', () => {
   test('shows the pulsing placeholder while the business is read', async ({ page }) => {
     await homeWith(page);
     await page.evaluate(() => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService as unknown as Record<
         string,
         unknown
       >;
@@ -140,7 +131,7 @@ test.describe('drawer', () => {
       await expect(top(page).getByTestId(`screen-${route}`)).toBeVisible();
       await expect(page.getByTestId('drawer-body')).toHaveCount(0);
       expect(await pages(page)).toEqual(['/login', route]);
-      await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.navigator.pop());
+      await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.navigator.pop());
       await expect(home(page)).toBeVisible();
     }
   });
@@ -152,7 +143,7 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('login-form')).toBeVisible();
     await expect(home(page)).toHaveCount(0);
     expect(
-      await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.cloud.currentUser()),
+      await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.cloud.currentUser()),
     ).toBeNull();
   });
 
@@ -238,7 +229,7 @@ test.describe('drawer', () => {
     const email = await signInFreshUser(page, 'unread');
     await storeBusiness(page, email, { name: 'Corner Shop', description: 'Since 1990' });
     await page.evaluate(() => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService as unknown as Record<
         string,
         unknown
       >;

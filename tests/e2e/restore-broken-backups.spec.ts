@@ -3,18 +3,12 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import {
-  addInvoiceRow,
-  uniqueEmail,
-  waitForCloudHooks,
-  type CloudHooks,
-  type SqlHooks,
-} from './support/cloud';
-import { openSettings, storedText, type SettingsWindow } from './settings-support';
+import { addInvoiceRow, uniqueEmail, waitForCloudHooks } from './support/cloud';
+import { openSettings, storedText } from './settings-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 // Restoring from damaged backup copies: every one is refused before anything on the device
 // changes, the settings as well as the database.
-type Hooks = { __tallyvane: { cloud: CloudHooks; sqlService: SqlHooks } };
 
 /** Runs `work` on a database file made from `bytes` and returns the file's bytes afterwards. */
 function withFile<T>(
@@ -94,7 +88,9 @@ const BROKEN: [string, (good: Uint8Array) => Uint8Array][] = [
 
 async function invoiceNumbers(page: Page): Promise<unknown[]> {
   const rows = await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.select('select invoiceno from receipts order by id'),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
+      'select invoiceno from receipts order by id',
+    ),
   );
   return rows.map((r) => r.invoiceno);
 }
@@ -105,12 +101,12 @@ for (const [what, breakCopy] of BROKEN) {
     await page.goto('/');
     await waitForCloudHooks(page);
     await page.evaluate(
-      ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
+      ([address]) => (window as unknown as HarnessWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
       [email],
     );
     // A book of a few pages, backed up with its settings.
     await page.evaluate(async () => {
-      const sql = (window as unknown as Hooks).__tallyvane.sqlService;
+      const sql = (window as unknown as HarnessWindow).__tallyvane.sqlService;
       for (let i = 0; i < 60; i++) {
         await sql.execute(
           "insert into receipts (receiptid, invoiceno, type, created, updated) values (?, ?, 'invoice', '2024-03-05', '2024-03-05')",
@@ -128,20 +124,21 @@ for (const [what, breakCopy] of BROKEN) {
     const name = `${email}/backup/tallyvane_backup.db`;
     const good = new Uint8Array(
       await page.evaluate(
-        ([objectName]) => (window as unknown as Hooks).__tallyvane.cloud.download(objectName),
+        ([objectName]) => (window as unknown as HarnessWindow).__tallyvane.cloud.download(objectName),
         [name],
       ),
     );
     expect(integrity(good)).toBe('ok');
     const broken = breakCopy(good);
     await page.evaluate(
-      ([objectName, bytes]) => (window as unknown as Hooks).__tallyvane.cloud.upload(objectName, bytes),
+      ([objectName, bytes]) =>
+        (window as unknown as HarnessWindow).__tallyvane.cloud.upload(objectName, bytes),
       [name, Array.from(broken)] as const,
     );
 
     // The device moves on after the backup.
     await page.evaluate(async () => {
-      const prefs = await (window as unknown as SettingsWindow).__tallyvane.preferences.getInstance();
+      const prefs = await (window as unknown as HarnessWindow).__tallyvane.preferences.getInstance();
       await prefs.setString('defaultnotes', 'Changed since');
       await prefs.setString('backuptime', 'Last backup on 01/01/2000 00:00');
     });
@@ -156,7 +153,7 @@ for (const [what, breakCopy] of BROKEN) {
     expect(await storedText(page, 'backuptime')).toBe('Last backup on 01/01/2000 00:00');
     expect(await invoiceNumbers(page)).toEqual(numbers);
     const check = await page.evaluate(() =>
-      (window as unknown as Hooks).__tallyvane.sqlService.select('pragma integrity_check'),
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.select('pragma integrity_check'),
     );
     expect(check).toEqual([{ integrity_check: 'ok' }]);
     // Still so after a reload: nothing half-written was left behind.
