@@ -3,6 +3,7 @@ import { signInFreshUser } from './support/login';
 import { customerFields, RECEIPT_INSERT } from './support/receipt-rows';
 import type { ReceiptModel } from '../../src/model/receipt-model';
 import type { HarnessWindow } from '../../src/e2e/hooks';
+import type { Item } from '../../src/model/item';
 
 /** The harness window, with the documents the home list would hold in the tests that stand in for it. */
 export type EditorWindow = HarnessWindow & { __listed?: ReceiptModel[] };
@@ -200,11 +201,10 @@ export async function flip(scope: Locator, testId: string): Promise<void> {
 /** Puts lines into the editor's holder and tells the card, as the item form's save does. */
 export async function addLines(page: Page, lines: Line[]): Promise<void> {
   await page.evaluate((list) => {
-    const products = (window as unknown as EditorWindow).__tallyvane.editorHolders.products() as {
-      items: unknown[];
-      notifyListeners(): void;
-    };
-    for (const line of list) products.items.push({ itemdiscount: 0, itemdiscountby: 'percent', ...line });
+    const products = (window as unknown as EditorWindow).__tallyvane.editorHolders.products();
+    // Plain lines, as the item form's save would leave them once made into records.
+    for (const line of list)
+      products.items.push({ itemdiscount: 0, itemdiscountby: 'percent', ...line } as unknown as Item);
     products.notifyListeners();
   }, lines);
 }

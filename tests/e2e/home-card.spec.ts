@@ -278,10 +278,7 @@ test.describe('record card', () => {
   test('a failed delete says why and keeps the alert open', async ({ page }) => {
     await homeWith(page, [{ receiptid: 1, invoiceno: 'A', type: 'invoice', created: '2024-03-05' }]);
     await page.evaluate(() => {
-      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService as unknown as Record<
-        string,
-        unknown
-      >;
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
       db.deleteReceipt = async () => {
         throw new Error('disk I/O error');
       };

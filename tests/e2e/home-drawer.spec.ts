@@ -81,11 +81,8 @@ test.describe('drawer', () => {
   test('shows the pulsing placeholder while the business is read', async ({ page }) => {
     await homeWith(page);
     await page.evaluate(() => {
-      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService as unknown as Record<
-        string,
-        unknown
-      >;
-      const real = db.getBusiness as (email: string) => Promise<unknown[]>;
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
+      const real = db.getBusiness;
       const w = window as unknown as { releaseBusiness?: () => void };
       db.getBusiness = (email: string) =>
         new Promise((resolve) => {
@@ -229,11 +226,8 @@ test.describe('drawer', () => {
     const email = await signInFreshUser(page, 'unread');
     await storeBusiness(page, email, { name: 'Corner Shop', description: 'Since 1990' });
     await page.evaluate(() => {
-      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService as unknown as Record<
-        string,
-        unknown
-      >;
-      const real = db.getBusiness as (email: string) => Promise<unknown[]>;
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
+      const real = db.getBusiness;
       let failures = 1;
       db.getBusiness = (address: string) =>
         failures-- > 0 ? Promise.reject(new Error('database is locked')) : real.call(db, address);
