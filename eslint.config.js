@@ -29,4 +29,36 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app's own code never reaches into the browser-test harness or the unit-test support;
+    // `main.tsx` loads the harness in e2e builds only, through its one dynamic import.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/e2e/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/e2e', '**/e2e/**', '**/test', '**/test/**'],
+              message: 'Test-only code (src/e2e, src/test) is not for the app itself.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', lazyTestImport()],
+    },
+  },
+  {
+    files: ['src/main.tsx'],
+    rules: { 'no-restricted-syntax': ['error', lazyTestImport(':not([source.value="./e2e/harness"])')] },
+  },
 );
+
+/** A dynamic import of the harness or the unit-test support (`also` narrows it). */
+function lazyTestImport(also = '') {
+  return {
+    selector: `ImportExpression[source.value=/(^|\\/)(e2e|test)(\\/|$)/]${also}`,
+    message: 'Test-only code (src/e2e, src/test) is not for the app itself; main.tsx loads the harness.',
+  };
+}

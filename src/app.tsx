@@ -6,15 +6,13 @@ import './common/shell/shell.css';
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { muliFontCss } from './assets/fonts/muli-font';
-import { CustomDialog, CustomDialogHost } from './common/shell/custom-dialog';
+import { CustomDialogHost } from './common/shell/custom-dialog';
 import { LoadingHost } from './common/shell/loading-host';
 import { PageStack, type PageBuilder } from './common/shell/page-stack';
 import { ToastHost } from './common/shell/toast-host';
 import { holders } from './providers/holder-registry';
 import { isKnownRoute, resolveRoute } from './routes';
-import { exposeForTests } from './platform/e2e-hooks';
 import { ShowLoading } from './services/show-loading';
-import { ToastService } from './services/toast-service';
 import { appNavigator } from './services/navigation/navigator';
 import { appTitle, themeCss } from './theme';
 
@@ -24,15 +22,6 @@ const buildPage: PageBuilder = (name, argument) => {
   const build = resolveRoute(name, argument);
   return build ? build() : null;
 };
-
-exposeForTests('toast', (message: string, success: boolean) =>
-  new ToastService(null, message).showMessage(success),
-);
-exposeForTests('loading', {
-  show: (status: string) => ShowLoading.showLoading(status),
-  hide: () => ShowLoading.hideLoading(),
-});
-exposeForTests('permissionDialog', (openSettings: () => void) => CustomDialog.show(null, openSettings));
 
 /** Wraps the page stack: applies the overlay style and hosts the overlay, toasts and alert. */
 function PageWrapper() {

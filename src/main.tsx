@@ -3,29 +3,17 @@ import { defineCustomElement as defineRippleEffect } from '@ionic/core/component
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { initializeCloud } from './services/cloud/initialize-cloud';
-import { exposeForTests } from './platform/e2e-hooks';
 import { installPlatform } from './platform/install-platform';
 import { imageCropper } from './platform/image-picker';
 import { LazyCropper } from './common/crop/lazy-cropper';
 import { watchSignOut } from './providers/sign-out-reset';
-import { SqlService } from './services/store/sql-service';
 
 installPlatform();
 imageCropper.install(new LazyCropper()); // the crop screen is the web's cropper
-if (import.meta.env.MODE === 'e2e') void import('./common/e2e-gallery').then((m) => m.installE2eGallery());
-if (import.meta.env.MODE === 'e2e')
-  void import('./providers/e2e-listener-demo').then((m) => m.installListenerDemo());
-if (import.meta.env.MODE === 'e2e')
-  void import('./services/outward-test-hooks').then((m) => m.installOutwardHooks());
-if (import.meta.env.MODE === 'e2e')
-  void import('./screen/home/restore/show-restore-dialog').then((m) => m.installRestoreDialogHook());
-if (import.meta.env.MODE === 'e2e')
-  void import('./screen/preview/preview-test-hooks').then((m) => m.installPreviewHooks());
-exposeForTests('sqlService', SqlService.db);
-// The holders tests reach before any screen using them has loaded; ready before the root draws.
-const holderHooks =
+// e2e builds add the browser-test harness, ready before the cloud client starts and the root draws.
+const harness =
   import.meta.env.MODE === 'e2e'
-    ? import('./providers/e2e-holder-hooks').then((m) => m.installHolderHooks())
+    ? import('./e2e/harness').then((m) => m.installHarness())
     : Promise.resolve();
 
 /** Prepares the platform and the cloud client, then starts the root. Runs once. */
@@ -33,6 +21,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // @ionic/react's IonButton defines the button alone; the ripple it draws in "md" mode is its own element.
   defineRippleEffect();
+  await harness;
   try {
     await initializeCloud();
   } catch (error) {
@@ -40,7 +29,6 @@ async function main(): Promise<void> {
     console.error('The cloud client could not be initialised', error);
   }
   watchSignOut(); // the app-wide holders forget the user at sign-out
-  await holderHooks;
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { findChromiumPath } from '../../tests/e2e/env';
+import type { StartingWindow } from '../../src/e2e/hooks';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -54,7 +55,7 @@ export async function withE2eApp<T>(
         const page = context.pages()[0] ?? (await context.newPage());
         await page.goto(url);
         await page.waitForFunction(() =>
-          Boolean((window as unknown as { __tallyvane?: { sqlService?: unknown } }).__tallyvane?.sqlService),
+          Boolean((window as unknown as StartingWindow).__tallyvane?.sqlService),
         );
         return await work({ page, context });
       } finally {

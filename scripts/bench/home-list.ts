@@ -15,6 +15,8 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromiumPath } from '../../tests/e2e/env';
 import { seededRandom as generator } from '../../tests/e2e/support/seeded-random';
+import type { HarnessWindow } from '../../src/e2e/hooks';
+import type { SqlValue } from '../../src/platform/sqlite/types';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e';
 const PORT = Number(process.env.BENCH_PORT ?? 4461);
@@ -126,18 +128,7 @@ function documentRows(count: number): unknown[][] {
   return rows;
 }
 
-type BenchWindow = Window & {
-  __tallyvane: {
-    sqlService: { execute(sql: string, params?: unknown[]): Promise<unknown> };
-    cloud: {
-      registerUser(email: string, password: string): Promise<void>;
-      signInwithEmail(email: string, password: string): Promise<void>;
-      logOut(): Promise<void>;
-    };
-    homeList: { setMode(mode: Variant): void };
-  };
-  __homeBench?: { home: number; cards: number };
-};
+type BenchWindow = HarnessWindow & { __homeBench?: { home: number; cards: number } };
 
 async function seed(page: Page): Promise<void> {
   const rows = documentRows(DOCUMENTS);
@@ -148,7 +139,7 @@ async function seed(page: Page): Promise<void> {
       const values = batch.map(() => `(${new Array(19).fill('?').join(',')})`).join(',');
       await (window as unknown as BenchWindow).__tallyvane.sqlService.execute(
         `insert into receipts (receiptid, receiptno, quoteno, invoiceno, type, customer, notes, paymethod, created, updated, expireddate, duedate, paiddate, items, template, stamp, customfield1, customfield2, customfield3) values ${values}`,
-        batch.flat(),
+        batch.flat() as SqlValue[],
       );
     }, chunk);
   }

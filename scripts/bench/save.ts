@@ -14,6 +14,10 @@
 //                              CHROMIUM_PATH)
 import type { Page } from '@playwright/test';
 import { withE2eApp } from './e2e-app';
+import type { ReceiptModel } from '../../src/model/receipt-model';
+import type { MyCustomer } from '../../src/model/my-customer';
+import type { SqlValue } from '../../src/platform/sqlite/types';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 const SAVES = Number(process.env.BENCH_SAVES ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
@@ -34,30 +38,7 @@ const LOCKING: Record<Mode, 'exclusive' | 'normal'> = {
 const CASES = ['invoice, 5 lines', 'paid, 5 lines', 'customer'] as const;
 type Case = (typeof CASES)[number];
 
-type Row = Record<string, unknown>;
-type Mapped = { toMap(): Row };
-
-interface Store {
-  execute(sql: string, params?: unknown[]): Promise<unknown>;
-  select(sql: string, params?: unknown[]): Promise<Row[]>;
-  insertMap(table: string, map: Row): Promise<unknown>;
-  updateMap(table: string, map: Row, where: string, whereParams: unknown[]): Promise<unknown>;
-}
-
-interface Hooks {
-  sqlService: Store & {
-    saveCustomer(customer: Mapped): Promise<void>;
-    transaction(work: (store: Store) => Promise<void>): Promise<void>;
-  };
-  previewHolders: {
-    holdDocument(map: Row): Mapped;
-    loadSettings(): Promise<void>;
-    paidLedger(
-      receipt: Mapped,
-    ): { customer: Mapped & { receiptid: number }; items: (Mapped & { itemid: number })[] } | null;
-    saveDocument(receipt: Mapped): Promise<void>;
-  };
-}
+type Mapped = { toMap(): Readonly<Record<string, SqlValue>> };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -74,7 +55,7 @@ function percentile(values: number[], p: number): number {
 /** Sets the locking mode of the open file and checks that it took. */
 async function setLocking(page: Page, mode: 'exclusive' | 'normal'): Promise<void> {
   const answer = await page.evaluate(async (m) => {
-    const db = (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     await db.execute(`pragma locking_mode=${m}`);
     // Leaving exclusive mode takes effect at the next access of the file.
     await db.select('select count(*) from totalreceipts');
@@ -90,7 +71,7 @@ async function setLocking(page: Page, mode: 'exclusive' | 'normal'): Promise<voi
  */
 async function fillBook(page: Page, count: number): Promise<void> {
   await page.evaluate(async (n) => {
-    const db = (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     const numbers = `with recursive n(i) as (select 1 union all select i + 1 from n where i < ${n})`;
     const day = "date('2022-01-01', '+' || (i % 1800) || ' days')";
     const lines = JSON.stringify(
@@ -132,12 +113,12 @@ async function fillBook(page: Page, count: number): Promise<void> {
 function timeSaves(page: Page, kind: Case, mode: Mode, count: number, firstId: number): Promise<number[]> {
   return page.evaluate(
     async ([k, m, n, first]) => {
-      const hooks = (window as unknown as { __tallyvane: Hooks }).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       /**
        * The save as the store made it before it sent one batch: each statement its own call to
        * the worker, the counter and each ledger row read before it is written.
        */
-      const savePerStatement = (receipt: Mapped) => {
+      const savePerStatement = (receipt: ReceiptModel) => {
         const ledger = hooks.previewHolders.paidLedger(receipt);
         return hooks.sqlService.transaction(async (store) => {
           await store.insertMap('receipts', receipt.toMap());
@@ -148,7 +129,7 @@ function timeSaves(page: Page, kind: Case, mode: Mode, count: number, firstId: n
             await store.execute('insert into totalreceipts (totalno) values (1) ');
           }
           if (!ledger) return;
-          const rewriteOrInsert = async (table: string, row: Mapped, key: string, keyParams: unknown[]) => {
+          const rewriteOrInsert = async (table: string, row: Mapped, key: string, keyParams: SqlValue[]) => {
             const found = await store.select(`select id from ${table} where ${key}`, keyParams);
             if (found.length === 0) await store.insertMap(table, row.toMap());
             else await store.updateMap(table, row.toMap(), 'id=?', [found[0]!.id]);
@@ -194,7 +175,7 @@ function timeSaves(page: Page, kind: Case, mode: Mode, count: number, firstId: n
             customfield3: '',
           };
           const started = performance.now();
-          await hooks.sqlService.saveCustomer({ toMap: () => map });
+          await hooks.sqlService.saveCustomer({ toMap: () => map } as unknown as MyCustomer);
           times.push(performance.now() - started);
           continue;
         }
@@ -245,13 +226,11 @@ function timeSaves(page: Page, kind: Case, mode: Mode, count: number, firstId: n
 async function main(): Promise<void> {
   await withE2eApp(async ({ page }) => {
     await page.waitForFunction(() =>
-      Boolean((window as unknown as { __tallyvane?: Partial<Hooks> }).__tallyvane?.previewHolders),
+      Boolean((window as unknown as StartingWindow).__tallyvane?.previewHolders),
     );
-    await page.evaluate(() =>
-      (window as unknown as { __tallyvane: Hooks }).__tallyvane.previewHolders.loadSettings(),
-    );
+    await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.previewHolders.loadSettings());
     const opened = await page.evaluate(() =>
-      (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma locking_mode'),
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.select('pragma locking_mode'),
     );
     const openedIn = String(Object.values(opened[0] ?? {})[0]);
 
@@ -287,7 +266,7 @@ async function main(): Promise<void> {
     await measure(['exclusive', 'per statement'], true);
     await setLocking(page, 'exclusive');
     const integrity = await page.evaluate(() =>
-      (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select('pragma integrity_check'),
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.select('pragma integrity_check'),
     );
 
     const verdict = (ok: boolean) => (ok ? '✓' : '✗');

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { SUBTOTALS_TABLE } from '../../src/services/store/schema';
 import { INDEXING_TEXT } from '../../src/services/store/sql-connection';
 import { withE2eApp } from './e2e-app';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 export interface IndexingBook {
   documents: number;
@@ -40,13 +41,7 @@ interface Run {
 function runOnce(page: Page, file: string): Promise<Run> {
   return page.evaluate(
     async ([name, text, subtotalsTable]) => {
-      interface Store {
-        closDB(): Promise<void>;
-        openDB(): Promise<void>;
-        replaceDatabaseFile(bytes: Uint8Array): Promise<void>;
-        select(sql: string): Promise<Record<string, unknown>[]>;
-      }
-      const store = (window as unknown as { __tallyvane: { sqlService: Store } }).__tallyvane.sqlService;
+      const store = (window as unknown as HarnessWindow).__tallyvane.sqlService;
       const bytes = new Uint8Array(await (await fetch(`/${name}`)).arrayBuffer());
       await store.closDB();
       await store.replaceDatabaseFile(bytes);

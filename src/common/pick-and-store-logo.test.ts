@@ -10,12 +10,7 @@ import { BusinessProvider } from '../providers/business-provider';
 import { holders } from '../providers/holder-registry';
 import { AuthProvider } from '../services/cloud/auth-provider';
 import { CloudServiceError, NetworkSocketError } from '../services/cloud/cloud-errors';
-import {
-  freshDevice,
-  recordFeedback,
-  startLiveCloud,
-  type LiveCloud,
-} from '../services/cloud/cloud-test-support';
+import { freshDevice, recordFeedback, startLiveCloud, type LiveCloud } from '../test/cloud-test-support';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
 import { logoFailureText, pickAndStoreLogo } from './pick-and-store-logo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writeJson } from '../services/json/json-writer';
+import { writeJson } from './json-writer';
 import { CurrencySetting } from './currency-setting';
 import { RecordFormatError } from './record-format-error';
 

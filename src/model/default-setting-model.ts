@@ -1,4 +1,4 @@
-import { writeJson } from '../services/json/json-writer';
+import { writeJson } from './json-writer';
 import { CurrencySetting } from './currency-setting';
 import { CustomizefieldName } from './customizefield-name';
 import { LOGO_CONFIG_REAL_KEYS, LogoConfig } from './logo-config';

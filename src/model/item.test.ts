@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writeJson } from '../services/json/json-writer';
+import { writeJson } from './json-writer';
 import { Item, ITEM_REAL_KEYS } from './item';
 import { MeasurmentData } from './measurment-data';
 import { PaymethodData } from './paymethod-data';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writeJson } from '../services/json/json-writer';
+import { writeJson } from './json-writer';
 import { LOGO_CONFIG_REAL_KEYS, LogoConfig } from './logo-config';
 import { RecordFormatError } from './record-format-error';
 

@@ -1,4 +1,4 @@
-import { writeJson } from '../services/json/json-writer';
+import { writeJson } from './json-writer';
 import { Item, ITEM_REAL_KEYS } from './item';
 import {
   asJsonObject,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writeJson } from '../services/json/json-writer';
+import { writeJson } from './json-writer';
 import { ReceiptnoModel } from './receiptno-model';
 import { RecordFormatError } from './record-format-error';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonWriteError, writeJson } from '../services/json/json-writer';
+import { JsonWriteError, writeJson } from './json-writer';
 import { RecordFormatError } from './record-format-error';
 import { TAX_SETTING_REAL_KEYS, TaxSetting } from './tax-setting';
 

@@ -3,7 +3,7 @@ import { BusinessModel } from '../model/business-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
 import { BusinessProvider } from './business-provider';
-import { holdCalls, settle, watchNotifications } from './holder-test-support';
+import { holdCalls, settle, watchNotifications } from '../test/holder-test-support';
 
 const ANNA = 'anna@example.com';
 

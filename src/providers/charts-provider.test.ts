@@ -3,7 +3,7 @@ import { SoldbyCustomerModel } from '../model/soldby-customer-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
 import { ChartsProvider } from './charts-provider';
-import { holdCalls, watchNotifications } from './holder-test-support';
+import { holdCalls, watchNotifications } from '../test/holder-test-support';
 
 const previousZone = process.env.TZ;
 

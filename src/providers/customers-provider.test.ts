@@ -3,7 +3,7 @@ import { MyCustomer } from '../model/my-customer';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
 import { CustomersProvider } from './customers-provider';
-import { holdCalls, settle, watchNotifications } from './holder-test-support';
+import { holdCalls, settle, watchNotifications } from '../test/holder-test-support';
 
 function customer(customerid: number, fname: string): MyCustomer {
   return new MyCustomer({ customerid, fname, email: `${fname.toLowerCase()}@example.com` });

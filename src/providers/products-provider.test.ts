@@ -3,7 +3,7 @@ import { Item } from '../model/item';
 import { ReceiptModel } from '../model/receipt-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
-import { holdCalls, settle, watchNotifications } from './holder-test-support';
+import { holdCalls, settle, watchNotifications } from '../test/holder-test-support';
 import { ProductsProvider } from './products-provider';
 
 function line(itemid: number, itemname: string, itemqty = 1): Item {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { watchNotifications } from './holder-test-support';
+import { watchNotifications } from '../test/holder-test-support';
 import { RecordsFilterProvider } from './records-filter-provider';
 
 describe('RecordsFilterProvider', () => {

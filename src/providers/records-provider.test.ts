@@ -11,7 +11,7 @@ import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
 import { Base64FormatError } from './decode-base64';
 import { RecordsProvider } from './records-provider';
-import { watchNotifications } from './holder-test-support';
+import { watchNotifications } from '../test/holder-test-support';
 
 function receipt(receiptid: number, created: string, type = 'invoice'): ReceiptModel {
   return new ReceiptModel({

@@ -3,7 +3,7 @@ import { ReceiptModel } from '../model/receipt-model';
 import { StatisticdetailsModel } from '../model/statisticdetails-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
-import { holdCalls, settle, watchNotifications } from './holder-test-support';
+import { holdCalls, settle, watchNotifications } from '../test/holder-test-support';
 import { DETAILS_PAGE_SIZE, StatisticDetailsProvider } from './statistic-details-provider';
 
 const PAID_IN_MARCH = new StatisticdetailsModel({

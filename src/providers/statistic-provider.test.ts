@@ -3,7 +3,7 @@ import { Item } from '../model/item';
 import { ReceiptModel } from '../model/receipt-model';
 import { TaxSetting } from '../model/tax-setting';
 import { SqlService } from '../services/store/sql-service';
-import { watchNotifications } from './holder-test-support';
+import { watchNotifications } from '../test/holder-test-support';
 import { StatisticProvider } from './statistic-provider';
 
 const NO_TAX = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 0 });

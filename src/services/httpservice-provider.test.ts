@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FeedbackMessage } from '../model/feedback-message';
 import { NetworkSocketError } from './cloud/cloud-errors';
-import { startLiveCloud, type LiveCloud } from './cloud/cloud-test-support';
+import { startLiveCloud, type LiveCloud } from '../test/cloud-test-support';
 import { FEEDBACK_TIMEOUT_MS, HttpserviceProvider } from './httpservice-provider';
 import { LOCAL_FEEDBACK_API_KEY, outwardSettings, setOutwardSettingsForTests } from './outward-settings';
 

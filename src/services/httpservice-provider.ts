@@ -1,6 +1,6 @@
 import type { FeedbackMessage } from '../model/feedback-message';
 import { NetworkSocketError } from './cloud/cloud-errors';
-import { writeJson } from './json/json-writer';
+import { writeJson } from '../model/json-writer';
 import { outwardSettings } from './outward-settings';
 
 /** How long a feedback request may wait for its answer. */

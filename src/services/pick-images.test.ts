@@ -7,7 +7,7 @@ import type { ScriptedPermissionService } from '../platform/permission/node';
 import { AuthProvider } from './cloud/auth-provider';
 import { CloudServiceError } from './cloud/cloud-errors';
 import { cloudStorage } from './cloud/cloud-storage';
-import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from './cloud/cloud-test-support';
+import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from '../test/cloud-test-support';
 import { CROP_OPTIONS, LogoOwnerError, PICK_LIMITS, PickImages } from './pick-images';
 
 const picker = () => imagePicker.get() as QueuedImagePicker;

@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { SettingsWindow } from './settings-support';
 import { top } from './settings-support';
-import { waitForOutwardHooks, type OutwardWindow } from './support/outward';
-
-type ReviewWindow = {
-  __tallyvane: { review: { setAvailable(available: boolean): void; calls(): string[] } };
-};
+import { waitForOutwardHooks } from './support/outward';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 async function openAbout(page: Page) {
   await page.goto('/');
   await waitForOutwardHooks(page);
-  await page.waitForFunction(() => !!(window as unknown as Partial<SettingsWindow>).__tallyvane?.navigator);
+  await page.waitForFunction(() => !!(window as unknown as StartingWindow).__tallyvane?.navigator);
   await page.evaluate(() => {
-    void (window as unknown as SettingsWindow).__tallyvane.navigator.pushNamed('/about');
+    void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed('/about');
   });
   const screen = top(page).getByTestId('screen-/about');
   await expect(screen).toBeVisible();
@@ -20,9 +16,9 @@ async function openAbout(page: Page) {
 }
 
 const recordLinks = (page: Page, mode: 'open' | 'none') =>
-  page.evaluate((m) => (window as unknown as OutwardWindow).__tallyvane.links.record(m), mode);
+  page.evaluate((m) => (window as unknown as HarnessWindow).__tallyvane.links.record(m), mode);
 const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as OutwardWindow).__tallyvane.links.opened());
+  page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.links.opened());
 const toastText = (page: Page) => page.getByTestId('toast').locator('.tv-toast-text');
 
 test('shows its texts in order, with the version and the maker line', async ({ page }) => {
@@ -102,7 +98,7 @@ test('"google Store" asks the review facility for the store page', async ({ page
   await recordLinks(page, 'open');
   await screen.getByRole('button', { name: 'google Store' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as ReviewWindow).__tallyvane.review.calls()))
+    .poll(() => page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.review.calls()))
     .toEqual(['openStoreListing']);
   await expect
     .poll(() => openedLinks(page))
@@ -111,7 +107,7 @@ test('"google Store" asks the review facility for the store page', async ({ page
   await recordLinks(page, 'none');
   await screen.getByRole('button', { name: 'google Store' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as ReviewWindow).__tallyvane.review.calls().length))
+    .poll(() => page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.review.calls().length))
     .toBe(2);
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });

@@ -1,34 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInFreshUser } from './support/login';
-
-interface NavigatorHandle {
-  pushNamed(name: string, argument?: unknown): Promise<unknown>;
-  pop(count?: number): number;
-  readonly pages: readonly { name: string; argument: unknown }[];
-}
-
-type TestWindow = Window & {
-  __tallyvane: { navigator: NavigatorHandle };
-  __doc?: {
-    notes?: string;
-    type: string;
-    receiptid: number;
-    created: string;
-    updated: string;
-    items: unknown[];
-  };
-};
+import type { HarnessWindow } from '../../src/e2e/hooks';
+import type { Item } from '../../src/model/item';
+import type { MyCustomer } from '../../src/model/my-customer';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tallyvane?.navigator));
+  await page.waitForFunction(() => Boolean((window as unknown as HarnessWindow).__tallyvane?.navigator));
   await signInFreshUser(page); // the first page shows the home screen to a signed-in user
 }
 
 function push(page: Page, name: string, argument?: unknown): Promise<void> {
   return page.evaluate(
     ([n, a]) => {
-      void (window as unknown as TestWindow).__tallyvane.navigator.pushNamed(n as string, a);
+      void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed(n as string, a);
     },
     [name, argument] as const,
   );
@@ -36,7 +21,7 @@ function push(page: Page, name: string, argument?: unknown): Promise<void> {
 
 function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window as unknown as TestWindow).__tallyvane.navigator.pages.map((p) => p.name),
+    (window as unknown as HarnessWindow).__tallyvane.navigator.pages.map((p) => p.name),
   );
 }
 
@@ -54,7 +39,7 @@ test.describe('start-up and root', () => {
     await push(page, '/about');
     await expect(top(page).getByTestId('screen-/about')).toBeVisible();
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tallyvane?.navigator));
+    await page.waitForFunction(() => Boolean((window as unknown as HarnessWindow).__tallyvane?.navigator));
     expect(await routeNames(page)).toEqual(['/login']);
     await expect(top(page).getByTestId('screen-/home')).toBeVisible();
   });
@@ -104,7 +89,7 @@ test.describe('start-up and root', () => {
     // What the browser's own font-size setting changes: the default (and the minimum) size.
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 28 } });
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tallyvane?.navigator));
+    await page.waitForFunction(() => Boolean((window as unknown as HarnessWindow).__tallyvane?.navigator));
     const after = await measure();
     // The setting took effect: text sized by the browser's default is now larger.
     const medium = await page.evaluate(() => {
@@ -147,7 +132,7 @@ test.describe('route table and page stack', () => {
       await expect(top(page)).toBeVisible();
       // the screen of that name, not just a page carrying the name
       await expect(top(page).getByTestId(screen)).toBeVisible();
-      await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.navigator.pop());
+      await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.navigator.pop());
     }
     expect(await routeNames(page)).toEqual(['/login']);
   });
@@ -163,7 +148,7 @@ test.describe('route table and page stack', () => {
       await push(page, name, argument);
       await expect(top(page)).toHaveAttribute('data-route', name);
       await expect(top(page)).toContainText(shown);
-      await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.navigator.pop());
+      await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.navigator.pop());
     }
     await top(page).getByRole('button', { name: 'Open drawer' }).click();
     await page.getByTestId('drawer-body').getByRole('button', { name: 'Statistics' }).click();
@@ -192,7 +177,7 @@ test.describe('route table and page stack', () => {
     await expect(top(page).locator('ion-title')).toHaveText('New');
     await expect(top(page).getByText('Invoice No', { exact: true })).toBeVisible();
     const pushed = await page.evaluate(() => {
-      const doc = (window as unknown as TestWindow).__tallyvane.navigator.pages[1].argument as {
+      const doc = (window as unknown as HarnessWindow).__tallyvane.navigator.pages[1].argument as {
         receiptid: number;
         type: string;
         created: string;
@@ -206,10 +191,20 @@ test.describe('route table and page stack', () => {
     expect(pushed).toEqual({ receiptid: 0, type: 'invoice', created: today });
     const [y, m, d] = today.split('-');
     await expect(top(page).getByTestId('date-created')).toHaveText(`${d}/${m}/${y}`);
-    await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.navigator.pop());
+    await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.navigator.pop());
 
+    type DocWindow = HarnessWindow & {
+      __doc?: {
+        notes?: string;
+        type: string;
+        receiptid: number;
+        created: string;
+        updated: string;
+        items: [];
+      };
+    };
     await page.evaluate(() => {
-      const w = window as unknown as TestWindow;
+      const w = window as unknown as DocWindow;
       w.__doc = {
         receiptid: 7,
         type: 'quote',
@@ -223,7 +218,7 @@ test.describe('route table and page stack', () => {
     await expect(top(page).locator('ion-title')).toHaveText('Edit');
     await top(page).getByTestId('notes-field').fill('Paid in cash');
     const same = await page.evaluate(() => {
-      const w = window as unknown as TestWindow;
+      const w = window as unknown as DocWindow;
       return { notes: w.__doc?.notes, same: w.__tallyvane.navigator.pages[1].argument === w.__doc };
     });
     expect(same).toEqual({ notes: 'Paid in cash', same: true });
@@ -232,20 +227,12 @@ test.describe('route table and page stack', () => {
   test('the back action leaves the editor with no chosen customer and no lines, like its back arrow', async ({
     page,
   }) => {
-    type EditorWindow = {
-      __tallyvane: {
-        editorHolders: {
-          customers(): { customer: unknown };
-          products(): { items: unknown[] };
-          records(): { receipt: { template?: string } | null };
-        };
-      };
-    };
+    type EditorWindow = HarnessWindow;
     const choose = () =>
       page.evaluate(() => {
         const h = (window as unknown as EditorWindow).__tallyvane.editorHolders;
-        h.customers().customer = { customerid: 7, firstname: 'Ada' };
-        h.products().items = [{ itemid: 1, itemname: 'Nails' }];
+        h.customers().customer = { customerid: 7, firstname: 'Ada' } as unknown as MyCustomer;
+        h.products().items = [{ itemid: 1, itemname: 'Nails' } as unknown as Item];
         h.records().receipt!.template = 'classic_one';
       });
     const held = () =>
@@ -286,19 +273,9 @@ test.describe('route table and page stack', () => {
     // A document that passes the Preview checks.
     await expect(top(page).getByTestId('document-number')).toHaveValue('1');
     await page.evaluate(() => {
-      const h = (
-        window as unknown as {
-          __tallyvane: {
-            editorHolders: {
-              customers(): { customer: unknown };
-              products(): { items: unknown[] };
-              records(): { receipt: { template?: string } | null };
-            };
-          };
-        }
-      ).__tallyvane.editorHolders;
-      h.customers().customer = { customerid: 7, fname: 'Ada' };
-      h.products().items = [{ itemid: 1, itemname: 'Nails' }];
+      const h = (window as unknown as HarnessWindow).__tallyvane.editorHolders;
+      h.customers().customer = { customerid: 7, fname: 'Ada' } as unknown as MyCustomer;
+      h.products().items = [{ itemid: 1, itemname: 'Nails' } as unknown as Item];
       h.records().receipt!.template = 'classic_one';
     });
     await top(page).getByRole('button', { name: 'Preview' }).click();
@@ -313,7 +290,7 @@ test.describe('route table and page stack', () => {
     await push(page, '/about');
     await push(page, '/settings');
     expect(await routeNames(page)).toEqual(['/login', '/newreceipt', '/about', '/settings']);
-    await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.navigator.pop(2));
+    await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.navigator.pop(2));
     expect(await routeNames(page)).toEqual(['/login', '/newreceipt']);
     await expect(top(page)).toHaveAttribute('data-route', '/newreceipt');
 
@@ -327,10 +304,7 @@ test.describe('toasts, overlay and permission alert', () => {
   test('two toasts in a row show one after the other, 50 above the bottom', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const t = (window as unknown as { __tallyvane: Record<string, unknown> }).__tallyvane.toast as (
-        m: string,
-        s: boolean,
-      ) => void;
+      const t = (window as unknown as HarnessWindow).__tallyvane.toast as (m: string, s: boolean) => void;
       t('Save Successfully', true);
       t('Unknown error boom', false);
     });
@@ -359,7 +333,7 @@ test.describe('toasts, overlay and permission alert', () => {
     await top(page).getByRole('button', { name: 'New invoice' }).click();
     await top(page).getByTestId('notes-field').focus();
     await page.evaluate(() => {
-      const w = window as unknown as { __tallyvane: Record<string, unknown> };
+      const w = window as unknown as HarnessWindow;
       (w.__tallyvane.toast as (m: string, s: boolean) => void)('Unknown error boom', false);
     });
     const toast = page.getByTestId('toast');
@@ -372,9 +346,9 @@ test.describe('toasts, overlay and permission alert', () => {
     await openApp(page);
     await push(page, '/about');
     await page.evaluate(() => {
-      const w = window as unknown as { __tallyvane: Record<string, unknown> };
-      (w.__tallyvane.toast as (m: string, s: boolean) => void)('Save Successfully', true);
-      (w.__tallyvane.navigator as NavigatorHandle).pop();
+      const w = window as unknown as HarnessWindow;
+      w.__tallyvane.toast('Save Successfully', true);
+      w.__tallyvane.navigator.pop();
     });
     await expect(page.getByTestId('toast').locator('.tv-toast-text')).toHaveText('Save Successfully');
   });
@@ -384,7 +358,7 @@ test.describe('toasts, overlay and permission alert', () => {
     const button = top(page).getByRole('button', { name: 'New invoice' });
     const box = (await button.boundingBox())!;
     await page.evaluate(() => {
-      const w = window as unknown as { __tallyvane: Record<string, unknown> };
+      const w = window as unknown as HarnessWindow;
       const loading = w.__tallyvane.loading as { show(t: string): Promise<void>; hide(): void };
       void loading.show('Saving...');
       void loading.show('Backing up...');
@@ -396,7 +370,7 @@ test.describe('toasts, overlay and permission alert', () => {
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
 
     await page.evaluate(() => {
-      const w = window as unknown as { __tallyvane: Record<string, unknown> };
+      const w = window as unknown as HarnessWindow;
       (w.__tallyvane.loading as { hide(): void }).hide();
     });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -407,7 +381,7 @@ test.describe('toasts, overlay and permission alert', () => {
   test('a hide during the fade-in leaves no overlay behind', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const w = window as unknown as { __tallyvane: Record<string, unknown> };
+      const w = window as unknown as HarnessWindow;
       const loading = w.__tallyvane.loading as { show(t: string): Promise<void>; hide(): void };
       void loading.show('Saving...');
       loading.hide();
@@ -421,7 +395,7 @@ test.describe('toasts, overlay and permission alert', () => {
   }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const w = window as unknown as { __tallyvane: Record<string, unknown>; __opened?: number };
+      const w = window as unknown as HarnessWindow & { __opened?: number };
       w.__opened = 0;
       (w.__tallyvane.permissionDialog as (open: () => void) => void)(() => {
         w.__opened = (w.__opened ?? 0) + 1;
@@ -450,7 +424,7 @@ test.describe('toasts, overlay and permission alert', () => {
     await push(page, '/about');
     await expect(top(page)).toHaveAttribute('data-route', '/about');
     await page.evaluate(() => {
-      const w = window as unknown as { __tallyvane: Record<string, unknown> };
+      const w = window as unknown as HarnessWindow;
       (w.__tallyvane.permissionDialog as (open: () => void) => void)(() => {});
     });
     await expect(page.getByRole('alertdialog')).toBeVisible();

@@ -1,14 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { uniqueEmail, waitForCloudHooks, type CloudHooks, type SqlHooks } from './support/cloud';
+import { uniqueEmail, waitForCloudHooks } from './support/cloud';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 type Row = Record<string, unknown>;
-type TestWindow = Window & {
-  __tallyvane: {
-    cloud: CloudHooks;
-    navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown>; pages: { name: string }[] };
-    sqlService: SqlHooks;
-  };
-};
 
 function top(page: Page): Locator {
   return page.locator('.tv-page:not(.tv-page-covered)');
@@ -20,7 +14,7 @@ async function signedIn(page: Page): Promise<string> {
   await page.goto('/');
   await waitForCloudHooks(page);
   await page.evaluate(
-    (address) => (window as unknown as TestWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
+    (address) => (window as unknown as HarnessWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
     email,
   );
   return email;
@@ -28,9 +22,9 @@ async function signedIn(page: Page): Promise<string> {
 
 async function openBusiness(page: Page): Promise<Locator> {
   // The navigator's hook comes with the page stack, drawn after start-up.
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tallyvane?.navigator));
+  await page.waitForFunction(() => Boolean((window as unknown as HarnessWindow).__tallyvane?.navigator));
   await page.evaluate(
-    () => void (window as unknown as TestWindow).__tallyvane.navigator.pushNamed('/business'),
+    () => void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed('/business'),
   );
   const screen = top(page).getByTestId('screen-/business');
   await expect(screen).toBeVisible();
@@ -39,7 +33,9 @@ async function openBusiness(page: Page): Promise<Locator> {
 
 function rows(page: Page): Promise<Row[]> {
   return page.evaluate(() =>
-    (window as unknown as TestWindow).__tallyvane.sqlService.select('select * from business order by email'),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
+      'select * from business order by email',
+    ),
   );
 }
 
@@ -81,7 +77,7 @@ test('the stored profile loads, and its description and logo survive every save 
   const email = await signedIn(page);
   await page.evaluate(
     (address) =>
-      (window as unknown as TestWindow).__tallyvane.sqlService.execute(
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
         'insert into business (email, name, logo, address, sub, postcode, contact, description, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
         [
           address,

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { currentEmail, uniqueEmail, waitForCloudHooks, type CloudHooks } from './support/cloud';
-
-type CloudWindow = { __tallyvane: { cloud: CloudHooks } };
+import { currentEmail, uniqueEmail, waitForCloudHooks } from './support/cloud';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 test('an account made by sign-up is still signed in after a reload', async ({ page }) => {
   const email = uniqueEmail('owner');
@@ -9,7 +8,7 @@ test('an account made by sign-up is still signed in after a reload', async ({ pa
   await waitForCloudHooks(page);
   expect(await currentEmail(page)).toBeNull();
   await page.evaluate(
-    ([address]) => (window as unknown as CloudWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
+    ([address]) => (window as unknown as HarnessWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
     [email],
   );
   expect(await currentEmail(page)).toBe(email);
@@ -18,7 +17,7 @@ test('an account made by sign-up is still signed in after a reload', async ({ pa
   await waitForCloudHooks(page);
   expect(await currentEmail(page)).toBe(email);
 
-  await page.evaluate(() => (window as unknown as CloudWindow).__tallyvane.cloud.logOut());
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.cloud.logOut());
   await page.reload();
   await waitForCloudHooks(page);
   expect(await currentEmail(page)).toBeNull();
@@ -30,7 +29,7 @@ test('the kept session holds no readable token, yet a reload keeps the user sign
   await waitForCloudHooks(page);
   const answer = page.waitForResponse((r) => r.url().endsWith('/auth/signup') && r.ok());
   await page.evaluate(
-    ([address]) => (window as unknown as CloudWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
+    ([address]) => (window as unknown as HarnessWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
     [email],
   );
   const { accessToken, refreshToken } = (await (await answer).json()) as {
@@ -138,7 +137,7 @@ test('the kept session holds no readable token, yet a reload keeps the user sign
       );
       return a.refreshToken;
     },
-    [email, await page.evaluate(() => (window as unknown as CloudWindow).__tallyvane.cloud.baseUrl)],
+    [email, await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.cloud.baseUrl)],
   );
   await page.reload();
   await waitForCloudHooks(page);
@@ -156,7 +155,7 @@ test('a wrong password shows its toast and signs nobody in', async ({ page }) =>
   await waitForCloudHooks(page);
   await page.evaluate(
     async ([address]) => {
-      const cloud = (window as unknown as CloudWindow).__tallyvane.cloud;
+      const cloud = (window as unknown as HarnessWindow).__tallyvane.cloud;
       await cloud.registerUser(address, 'secret1');
       await cloud.logOut();
       await cloud.signInwithEmail(address, 'not-it');
@@ -173,7 +172,7 @@ test.describe('Google sign-in through the test OpenID provider', () => {
     await waitForCloudHooks(page);
     const popupPromise = page.waitForEvent('popup');
     const signIn = page.evaluate(() =>
-      (window as unknown as CloudWindow).__tallyvane.cloud.signinWithGoogle(),
+      (window as unknown as HarnessWindow).__tallyvane.cloud.signinWithGoogle(),
     );
     const popup = await popupPromise;
     await popup.locator('#continue').click();
@@ -189,7 +188,7 @@ test.describe('Google sign-in through the test OpenID provider', () => {
     await waitForCloudHooks(page);
     const popupPromise = page.waitForEvent('popup');
     const signIn = page.evaluate(() =>
-      (window as unknown as CloudWindow).__tallyvane.cloud.signinWithGoogle(),
+      (window as unknown as HarnessWindow).__tallyvane.cloud.signinWithGoogle(),
     );
     const popup = await popupPromise;
     await popup.locator('#cancel').waitFor();

@@ -1,32 +1,23 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { signInFreshUser } from './support/login';
-
-type Gallery = {
-  render(name: string, props: Record<string, unknown>): void;
-  validate(): boolean;
-  calls(): { action: string; args: unknown }[];
-  bufferText(): string;
-  setBufferText(text: string): void;
-};
+import type { GalleryHooks, HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 async function openGallery(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __tallyvane?: { gallery?: unknown } }).__tallyvane?.gallery),
-  );
+  await page.waitForFunction(() => Boolean((window as unknown as StartingWindow).__tallyvane?.gallery));
   await signInFreshUser(page); // the first page shows the home screen, not the sign-in form
 }
 
 async function render(page: Page, name: string, props: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([n, p]) => (window as unknown as { __tallyvane: { gallery: Gallery } }).__tallyvane.gallery.render(n, p),
-    [name, props] as const,
-  );
+  await page.evaluate(([n, p]) => (window as unknown as HarnessWindow).__tallyvane.gallery.render(n, p), [
+    name,
+    props,
+  ] as const);
 }
 
-function gallery<T>(page: Page, call: (g: Gallery) => T): Promise<T> {
+function gallery<T>(page: Page, call: (g: GalleryHooks) => T): Promise<T> {
   return page.evaluate((source) => {
-    const g = (window as unknown as { __tallyvane: { gallery: Gallery } }).__tallyvane.gallery;
+    const g = (window as unknown as HarnessWindow).__tallyvane.gallery;
     return new Function('g', `return (${source})(g)`)(g) as T;
   }, call.toString());
 }

@@ -1,17 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
+import type { SqlRow } from '../../src/platform/sqlite/types';
 
-type Row = Record<string, unknown>;
-type TestWindow = Window & {
-  __tallyvane: {
-    navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown>; pages: { name: string }[] };
-    sqlService: {
-      execute(sql: string, params?: unknown[]): Promise<unknown>;
-      select(sql: string, params?: unknown[]): Promise<Row[]>;
-      closDB(): Promise<void>;
-      openDB(): Promise<void>;
-    };
-  };
-};
+type Row = SqlRow;
 
 /** The page on top of the stack. */
 function top(page: Page): Locator {
@@ -21,14 +12,14 @@ function top(page: Page): Locator {
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as Partial<TestWindow>).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return Boolean(hooks?.navigator && hooks.sqlService);
   });
 }
 
 function customers(page: Page): Promise<Row[]> {
   return page.evaluate(() =>
-    (window as unknown as TestWindow).__tallyvane.sqlService.select(
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
       'select customerid, fname, lname, email, company, address, sub, postcode, contact from customers order by id',
     ),
   );
@@ -36,7 +27,7 @@ function customers(page: Page): Promise<Row[]> {
 
 async function addCustomers(page: Page, rows: Row[]): Promise<void> {
   await page.evaluate(async (list) => {
-    const db = (window as unknown as TestWindow).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     for (const r of list) {
       await db.execute(
         'insert into customers (customerid, fname, lname, email, company, address, sub, postcode, contact) values (?, ?, ?, ?, ?, ?, ?, ?, ?)',
@@ -58,7 +49,7 @@ async function addCustomers(page: Page, rows: Row[]): Promise<void> {
 
 async function openCustomers(page: Page): Promise<Locator> {
   await page.evaluate(
-    () => void (window as unknown as TestWindow).__tallyvane.navigator.pushNamed('/customers'),
+    () => void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed('/customers'),
   );
   const screen = top(page).getByTestId('screen-/customers');
   await expect(screen).toBeVisible();
@@ -222,11 +213,11 @@ test.describe('customers screen', () => {
     await addCustomers(page, [{ customerid: 1, fname: 'Ann' }]);
     const screen = await openCustomers(page);
     await screen.getByTestId('customer-delete').click();
-    await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.sqlService.closDB());
+    await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.sqlService.closDB());
     await page.getByTestId('customer-alert-continue').click();
     await expect(page.getByTestId('toast')).toContainText('The database is closed');
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await page.evaluate(() => (window as unknown as TestWindow).__tallyvane.sqlService.openDB());
+    await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.sqlService.openDB());
     await page.getByTestId('customer-alert-close').click();
     expect(await customers(page)).toHaveLength(1);
   });

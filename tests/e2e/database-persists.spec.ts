@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { card, homeWith, TODAY } from './home-support';
-
-type Row = Record<string, unknown>;
-interface TestHooks {
-  sqlService: {
-    execute(sql: string, params?: unknown[]): Promise<unknown>;
-    select(sql: string, params?: unknown[]): Promise<Row[]>;
-  };
-}
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 function hooks(page: Page) {
-  return page.waitForFunction(
-    () => (window as unknown as { __tallyvane?: TestHooks }).__tallyvane?.sqlService,
-  );
+  return page.waitForFunction(() => (window as unknown as StartingWindow).__tallyvane?.sqlService);
 }
 
 test('a row written through the database worker survives a reload', async ({ page }) => {
@@ -21,14 +12,14 @@ test('a row written through the database worker survives a reload', async ({ pag
   expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
   await hooks(page);
   await page.evaluate(async () => {
-    const db = (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     await db.execute('insert into measureunits (measureunitname) values (?)', ['Kilogramm ÄÖ']);
   });
 
   await page.reload();
   await hooks(page);
   const rows = await page.evaluate(async () => {
-    const db = (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     const version = await db.select('pragma user_version');
     const units = await db.select('select measureunitname from measureunits');
     return { version, units };
@@ -40,9 +31,7 @@ test('a row written through the database worker survives a reload', async ({ pag
 test('a second tab is told that the app is open elsewhere', async ({ page, context }) => {
   await page.goto('/');
   await hooks(page);
-  await page.evaluate(() =>
-    (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService.select('select 1'),
-  );
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.sqlService.select('select 1'));
 
   const second = await context.newPage();
   await second.goto('/');
@@ -51,7 +40,7 @@ test('a second tab is told that the app is open elsewhere', async ({ page, conte
   });
   await hooks(second);
   const failure = await second.evaluate(() =>
-    (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService.select('select 1').then(
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select('select 1').then(
       () => 'opened',
       (error: Error) => `${error.name}: ${error.message}`,
     ),
@@ -60,7 +49,7 @@ test('a second tab is told that the app is open elsewhere', async ({ page, conte
 
   // The first tab keeps working.
   const ok = await page.evaluate(() =>
-    (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService.select('select 2 as n'),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select('select 2 as n'),
   );
   expect(ok).toEqual([{ n: 2 }]);
 });
@@ -98,9 +87,7 @@ test('a second tab waits, never showing an empty book, until it says the app is 
   // Once a query of this tab has been refused, the list's own read has been answered too.
   await hooks(second);
   await second.evaluate(() =>
-    (window as unknown as { __tallyvane: TestHooks }).__tallyvane.sqlService
-      .select('select 1')
-      .catch(() => null),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select('select 1').catch(() => null),
   );
   await second.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

@@ -1,27 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 type Row = Record<string, unknown>;
 type Model = { toMap(): Row; receiptid: number };
 type Figure = Record<string, number>;
-
-interface Hooks {
-  sqlService: {
-    execute(sql: string, params?: unknown[]): Promise<unknown>;
-    select(sql: string, params?: unknown[]): Promise<Row[]>;
-    updateReceipt(receipt: Model): Promise<void>;
-    deleteReceipt(receiptid: number): Promise<void>;
-    getgeneralFigure(end: string, start: string, tax: Row): Promise<Figure>;
-    closDB(): Promise<void>;
-    openDB(): Promise<void>;
-    exportDatabaseFile(): Promise<Uint8Array>;
-    replaceDatabaseFile(bytes: Uint8Array): Promise<void>;
-  };
-  previewHolders: {
-    holdDocument(map: Row): Model;
-    loadSettings(): Promise<void>;
-    saveDocument(receipt: Model): Promise<void>;
-  };
-}
 
 /** Prices and quantities of each document's lines; the second line has 5 % off. */
 const DOCUMENTS: { type: string; lines: [number, number][] }[] = [
@@ -39,18 +21,16 @@ const DOCUMENTS: { type: string; lines: [number, number][] }[] = [
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tallyvane?: Partial<Hooks> }).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return Boolean(hooks?.sqlService && hooks.previewHolders);
   });
-  await page.evaluate(() =>
-    (window as unknown as { __tallyvane: Hooks }).__tallyvane.previewHolders.loadSettings(),
-  );
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.previewHolders.loadSettings());
 }
 
 /** Saves the documents as Save does, updates the first and deletes the last. */
 function writeDocuments(page: Page): Promise<void> {
   return page.evaluate(async (documents) => {
-    const { sqlService, previewHolders } = (window as unknown as { __tallyvane: Hooks }).__tallyvane;
+    const { sqlService, previewHolders } = (window as unknown as HarnessWindow).__tallyvane;
     const models: Model[] = [];
     for (const [index, doc] of documents.entries()) {
       const items = doc.lines.map(([itemprice, itemqty], line) => ({
@@ -87,7 +67,7 @@ function writeDocuments(page: Page): Promise<void> {
 /** Each document's invoice number and the subtotal kept for it. */
 function keptSubtotals(page: Page): Promise<Row[]> {
   return page.evaluate(() =>
-    (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService.select(
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
       'select r.invoiceno, s.subtotal from receipts r left join receiptsubtotals s on s.id=r.id order by r.id',
     ),
   );
@@ -95,7 +75,7 @@ function keptSubtotals(page: Page): Promise<Row[]> {
 
 function figures(page: Page): Promise<Figure[]> {
   return page.evaluate(async () => {
-    const db = (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     const all: Figure[] = [];
     for (const taxrate of [0, 10]) {
       all.push({
@@ -103,7 +83,7 @@ function figures(page: Page): Promise<Figure[]> {
           ifhidetax: false,
           ifincludetax: false,
           taxrate,
-        })),
+        } as unknown as Parameters<typeof db.getgeneralFigure>[2])),
       });
     }
     return all;
@@ -134,7 +114,7 @@ test('a restored backup without the subtotals gets them, and shows the same figu
   const withKept = await figures(page);
   // The backup as an earlier version wrote it: the same documents, no subtotals.
   await page.evaluate(async () => {
-    const db = (window as unknown as { __tallyvane: Hooks }).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     await db.execute('drop table receiptsubtotals');
     await db.closDB();
     const backup = await db.exportDatabaseFile();

@@ -12,6 +12,7 @@ import {
   type EditorWindow,
 } from './editor-support';
 import { addUnits, chooseUnit, field } from './products-fixtures';
+import type { Item } from '../../src/model/item';
 
 async function storeMethods(page: Page, methods: [string, string][]): Promise<void> {
   await page.evaluate(async (list) => {
@@ -94,11 +95,8 @@ test.describe('the items card', () => {
     await newInvoice(page);
     const e = editor(page);
     await page.evaluate(() => {
-      const products = (window as unknown as EditorWindow).__tallyvane.editorHolders.products() as {
-        items: unknown[];
-        notifyListeners(): void;
-      };
-      products.items.push({ itemid: 9, itemname: 'Broken', itemqty: 1, itemdiscount: 0 });
+      const products = (window as unknown as EditorWindow).__tallyvane.editorHolders.products();
+      products.items.push({ itemid: 9, itemname: 'Broken', itemqty: 1, itemdiscount: 0 } as unknown as Item);
       products.notifyListeners();
     });
     await expect(e.getByTestId('item-name')).toHaveText(['Broken']);

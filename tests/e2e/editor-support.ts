@@ -1,51 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signInFreshUser } from './support/login';
 import { customerFields, RECEIPT_INSERT } from './support/receipt-rows';
+import type { ReceiptModel } from '../../src/model/receipt-model';
+import type { HarnessWindow } from '../../src/e2e/hooks';
+import type { Item } from '../../src/model/item';
 
-interface PrefsStore {
-  setString(key: string, value: string): Promise<boolean>;
-  remove?(key: string): Promise<boolean>;
-}
-
-interface Listed {
-  receiptid: number;
-  invoiceno?: string;
-  type: string;
-  created: string;
-  duedate?: string;
-  expireddate?: string;
-  paiddate?: string;
-  items?: unknown[];
-  customer?: unknown;
-  toMap(): Record<string, unknown>;
-  constructor: { fromMap(map: Record<string, unknown>): Listed };
-}
-
-export type EditorWindow = Window & {
-  __tallyvane: {
-    navigator: {
-      pushNamed(name: string, argument?: unknown): Promise<unknown>;
-      pop(count?: number): number;
-      pages: { name: string; argument: unknown }[];
-    };
-    preferences: { getInstance(): Promise<PrefsStore> };
-    sqlService: {
-      execute(sql: string, params?: unknown[]): Promise<unknown>;
-      select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-      retrieveReceipts(tab: number): Promise<Listed[]>;
-    };
-    editorHolders: {
-      customers(): { customer: Record<string, unknown> | null };
-      products(): { items: unknown[] };
-      records(): {
-        receipt: (Listed & Record<string, unknown>) | null;
-        taxSetting: { ifhidetax: boolean; ifincludetax: boolean; taxrate: number } | null;
-      };
-    };
-  };
-  /** The documents as the home list holds them, in the tests that stand in for it. */
-  __listed?: Listed[];
-};
+/** The harness window, with the documents the home list would hold in the tests that stand in for it. */
+export type EditorWindow = HarnessWindow & { __listed?: ReceiptModel[] };
 
 /** The page on top of the stack. */
 export function top(page: Page): Locator {
@@ -194,7 +155,7 @@ export async function openStored(page: Page, receiptid: number, how: 'edit' | 'c
       w.__listed ??= await w.__tallyvane.sqlService.retrieveReceipts(0);
       const listed = w.__listed.find((d) => d.receiptid === id);
       if (!listed) throw new Error(`no document ${id}`);
-      const copy = listed.constructor.fromMap(listed.toMap());
+      const copy = (listed.constructor as typeof ReceiptModel).fromMap(listed.toMap());
       if (mode === 'copy') {
         const now = new Date();
         const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -240,11 +201,10 @@ export async function flip(scope: Locator, testId: string): Promise<void> {
 /** Puts lines into the editor's holder and tells the card, as the item form's save does. */
 export async function addLines(page: Page, lines: Line[]): Promise<void> {
   await page.evaluate((list) => {
-    const products = (window as unknown as EditorWindow).__tallyvane.editorHolders.products() as {
-      items: unknown[];
-      notifyListeners(): void;
-    };
-    for (const line of list) products.items.push({ itemdiscount: 0, itemdiscountby: 'percent', ...line });
+    const products = (window as unknown as EditorWindow).__tallyvane.editorHolders.products();
+    // Plain lines, as the item form's save would leave them once made into records.
+    for (const line of list)
+      products.items.push({ itemdiscount: 0, itemdiscountby: 'percent', ...line } as unknown as Item);
     products.notifyListeners();
   }, lines);
 }

@@ -320,9 +320,7 @@ test.describe('customer suggestions', () => {
     // The answer for "bo" waits until the test lets it go.
     await page.evaluate(() => {
       const w = window as unknown as EditorWindow & { __release?: () => void };
-      const db = w.__tallyvane.sqlService as unknown as {
-        getmatchedCustomers(t: string): Promise<unknown[]>;
-      };
+      const db = w.__tallyvane.sqlService;
       const own = db.getmatchedCustomers.bind(db);
       db.getmatchedCustomers = async (text: string) => {
         if (text === 'bo') await new Promise<void>((resolve) => (w.__release = resolve));
@@ -350,11 +348,8 @@ test('each date field shows the stored date format and hands it to the records h
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   const [y, m, d] = today.split('-');
   await expect(editor(page).getByTestId('date-created')).toHaveText(`${months[Number(m) - 1]} ${d}, ${y}`);
-  const held = await page.evaluate(
-    () =>
-      (window as unknown as EditorWindow).__tallyvane.editorHolders.records() as unknown as {
-        defaultdateFormat: string;
-      },
+  const held = await page.evaluate(() =>
+    (window as unknown as EditorWindow).__tallyvane.editorHolders.records(),
   );
   expect(held.defaultdateFormat).toBe('Month D, Yr');
 });

@@ -2,10 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openApp, signInFreshUser } from './support/login';
-
-type NavWindow = {
-  __tallyvane: { navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> } };
-};
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const SRC = join(import.meta.dirname, '../../src');
 
@@ -59,7 +56,7 @@ const top = (page: Page) => page.locator('.tv-page').last();
 async function push(page: Page, name: string, argument?: unknown): Promise<void> {
   await page.evaluate(
     ([route, arg]) =>
-      void (window as unknown as NavWindow).__tallyvane.navigator.pushNamed(route as string, arg),
+      void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed(route as string, arg),
     [name, argument] as const,
   );
   await expect(top(page)).toHaveAttribute('data-route', name);
@@ -117,7 +114,7 @@ test.describe('the first load', () => {
     await signInFreshUser(page, 'firstload');
     await page.route(/\/assets\/about-screen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
     await page.evaluate(
-      () => void (window as unknown as NavWindow).__tallyvane.navigator.pushNamed('/about'),
+      () => void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed('/about'),
     );
     const failed = top(page).getByTestId('screen-load-failed');
     await expect(failed).toContainText(

@@ -10,8 +10,10 @@ import {
   top,
   TODAY,
   type HomeDocument,
-  type HomeWindow,
 } from './home-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
+import type { CurrencySetting } from '../../src/model/currency-setting';
+import type { TaxSetting } from '../../src/model/tax-setting';
 
 type Held = {
   date?: string | null;
@@ -22,10 +24,10 @@ type Held = {
 /** Sets the settings held in memory, then builds the tab page anew (tab away and back). */
 async function hold(page: Page, held: Held): Promise<void> {
   await page.evaluate((h) => {
-    const r = (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records();
+    const r = (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.records();
     if ('date' in h) r.defaultdateFormat = h.date ?? null;
-    if ('currency' in h) r.currencySetting = h.currency ?? null;
-    if ('tax' in h) r.taxSetting = h.tax ?? null;
+    if ('currency' in h) r.currencySetting = (h.currency ?? null) as CurrencySetting | null;
+    if ('tax' in h) r.taxSetting = (h.tax ?? null) as TaxSetting | null;
   }, held);
   await tab(page, 'Quoted').click();
   await tab(page, 'All').click();
@@ -36,7 +38,7 @@ async function settingsLoaded(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
-        () => (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().logo,
+        () => (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.records().logo,
       ),
     )
     .not.toBeNull();
@@ -49,7 +51,7 @@ async function openMenu(page: Page, invoiceno: string) {
 
 function topArgument(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
-    const list = (window as unknown as HomeWindow).__tallyvane.navigator.pages;
+    const list = (window as unknown as HarnessWindow).__tallyvane.navigator.pages;
     return list[list.length - 1].argument as Record<string, unknown>;
   });
 }
@@ -57,7 +59,7 @@ function topArgument(page: Page): Promise<Record<string, unknown>> {
 const stored = (page: Page, receiptid: number) =>
   page.evaluate(
     (id) =>
-      (window as unknown as HomeWindow).__tallyvane.sqlService.select(
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
         'select receiptid, created, duedate from receipts where receiptid=?',
         [id],
       ),
@@ -182,7 +184,7 @@ test.describe('record card', () => {
     expect(await topArgument(page)).toBe('view');
     const open = await page.evaluate(
       () =>
-        (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().receipt?.invoiceno,
+        (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.records().receipt?.invoiceno,
     );
     expect(open).toBe('A');
   });
@@ -318,10 +320,7 @@ test.describe('record card', () => {
   test('a failed delete says why and keeps the alert open', async ({ page }) => {
     await homeWith(page, [{ receiptid: 1, invoiceno: 'A', type: 'invoice', created: '2024-03-05' }]);
     await page.evaluate(() => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<
-        string,
-        unknown
-      >;
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
       db.deleteReceipt = async () => {
         throw new Error('disk I/O error');
       };
@@ -344,7 +343,7 @@ test.describe('record card', () => {
     ]);
     await expect(cardTitles(page)).toHaveCount(2);
     await page.evaluate(() => {
-      const hooks = (window as unknown as HomeWindow).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       hooks.statisticDetailsHolders.details().refresh = true;
       void hooks.navigator.pushNamed('/statisticdetails', {
         type: 'Invoiced',

@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  home,
-  homeWith,
-  openApp,
-  openDrawer,
-  pages,
-  systemBack,
-  toast,
-  top,
-  type HomeWindow,
-} from './home-support';
+import { home, homeWith, openApp, openDrawer, pages, systemBack, toast, top } from './home-support';
 import { jpegPicture } from './support/outward';
 import { signInFreshUser } from './support/login';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 async function businessRow(page: Page): Promise<Record<string, unknown> | undefined> {
   const rows = await page.evaluate(() =>
-    (window as unknown as HomeWindow).__tallyvane.sqlService.select(
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
       'select email, name, description, logo from business',
     ),
   );
@@ -25,7 +16,7 @@ async function businessRow(page: Page): Promise<Record<string, unknown> | undefi
 async function storeBusiness(page: Page, email: string, fields: Record<string, string>): Promise<void> {
   await page.evaluate(
     ([address, f]) =>
-      (window as unknown as HomeWindow).__tallyvane.sqlService.execute(
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
         'insert into business (email, name, description, logo) values (?, ?, ?, ?)',
         [address, f.name ?? '', f.description ?? '', f.logo ?? ''],
       ),
@@ -73,7 +64,7 @@ test.describe('drawer', () => {
     await expect(drawer).toHaveCount(0);
     await page.evaluate(
       (address) =>
-        (window as unknown as HomeWindow).__tallyvane.sqlService.execute(
+        (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
           "update business set name='Corner Shop', description='Fresh bread daily' where email=?",
           [address],
         ),
@@ -90,11 +81,8 @@ test.describe('drawer', () => {
   test('shows the pulsing placeholder while the business is read', async ({ page }) => {
     await homeWith(page);
     await page.evaluate(() => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<
-        string,
-        unknown
-      >;
-      const real = db.getBusiness as (email: string) => Promise<unknown[]>;
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
+      const real = db.getBusiness;
       const w = window as unknown as { releaseBusiness?: () => void };
       db.getBusiness = (email: string) =>
         new Promise((resolve) => {
@@ -140,7 +128,7 @@ test.describe('drawer', () => {
       await expect(top(page).getByTestId(`screen-${route}`)).toBeVisible();
       await expect(page.getByTestId('drawer-body')).toHaveCount(0);
       expect(await pages(page)).toEqual(['/login', route]);
-      await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.navigator.pop());
+      await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.navigator.pop());
       await expect(home(page)).toBeVisible();
     }
   });
@@ -152,7 +140,7 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('login-form')).toBeVisible();
     await expect(home(page)).toHaveCount(0);
     expect(
-      await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.cloud.currentUser()),
+      await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.cloud.currentUser()),
     ).toBeNull();
   });
 
@@ -238,11 +226,8 @@ test.describe('drawer', () => {
     const email = await signInFreshUser(page, 'unread');
     await storeBusiness(page, email, { name: 'Corner Shop', description: 'Since 1990' });
     await page.evaluate(() => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService as unknown as Record<
-        string,
-        unknown
-      >;
-      const real = db.getBusiness as (email: string) => Promise<unknown[]>;
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
+      const real = db.getBusiness;
       let failures = 1;
       db.getBusiness = (address: string) =>
         failures-- > 0 ? Promise.reject(new Error('database is locked')) : real.call(db, address);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, homeWith, pages, toast, top, type HomeWindow } from './home-support';
+import { home, homeWith, pages, toast, top } from './home-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const FEEDBACK = /\/business\/feedback$/;
 const INTRO =
@@ -131,7 +132,7 @@ test.describe('search screen', () => {
   test('shows the tip and the field; typing changes nothing, and the cross closes it', async ({ page }) => {
     await homeWith(page);
     await page.evaluate(
-      () => void (window as unknown as HomeWindow).__tallyvane.navigator.pushNamed('/search'),
+      () => void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed('/search'),
     );
     const screen = top(page).getByTestId('screen-/search');
     await expect(screen.locator('ion-title')).toHaveText('Search');

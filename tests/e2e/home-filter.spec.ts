@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cardTitles, home, homeWith, systemBack, tab, top, type HomeDocument } from './home-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const documents: HomeDocument[] = [
   {
@@ -209,9 +210,7 @@ test.describe('records filter sheet', () => {
     await home(page).getByRole('button', { name: 'New invoice' }).click();
     await expect(top(page).getByTestId('screen-/newreceipt')).toBeVisible();
     await page.evaluate(async () => {
-      const w = window as unknown as {
-        __tallyvane: { sqlService: { execute(s: string): Promise<unknown> } };
-      };
+      const w = window as unknown as HarnessWindow;
       await w.__tallyvane.sqlService.execute("delete from receipts where invoiceno='P-6'");
     });
     await page.goBack();

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signInFreshUser } from './support/login';
 import { customerFields, RECEIPT_INSERT } from './support/receipt-rows';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 /** One stored document as the home tests write it. */
 export interface HomeDocument {
@@ -19,44 +20,6 @@ export interface HomeDocument {
   customfield1?: string;
 }
 
-export interface HomeHooks {
-  navigator: {
-    pushNamed(name: string, argument?: unknown): Promise<unknown>;
-    pop(count?: number): number;
-    readonly pages: readonly { name: string; argument: unknown }[];
-  };
-  sqlService: {
-    execute(sql: string, params?: unknown[]): Promise<unknown>;
-    select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-    deleteReceipt(id: number): Promise<void>;
-    getBusiness(email: string): Promise<unknown[]>;
-  };
-  preferences: {
-    getInstance(): Promise<{
-      getString(key: string): string | null;
-      getInt(key: string): number | null;
-      setString(key: string, value: string): Promise<boolean>;
-      setInt(key: string, value: number): Promise<boolean>;
-    }>;
-  };
-  statisticDetailsHolders: {
-    details(): { refresh: boolean };
-    records(): {
-      receipt: { invoiceno?: string; receiptid: number; created: string } | null;
-      defaultdateFormat: string | null;
-      currencySetting: { currencyName: string; currencysign: string } | null;
-      taxSetting: { ifhidetax: boolean; ifincludetax: boolean; taxrate: number } | null;
-      customfieldName: Record<string, string> | null;
-      logo: Record<string, unknown> | null;
-    };
-  };
-  review: { setAvailable(available: boolean): void; calls(): string[] };
-  links: { record(mode?: 'open' | 'none' | 'refuse' | 'throw'): void; opened(): string[] };
-  cloud: { logOut(): Promise<void>; currentUser(): { email: string } | null };
-}
-
-export type HomeWindow = Window & { __tallyvane: HomeHooks };
-
 /** The page on top of the stack. */
 export function top(page: Page): Locator {
   return page.locator('.tv-page:not(.tv-page-covered)');
@@ -74,7 +37,7 @@ export async function openApp(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date(2024, 4, 20, 12, 0, 0));
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as Partial<HomeWindow>).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return Boolean(hooks?.navigator && hooks.sqlService && hooks.cloud && hooks.preferences && hooks.review);
   });
 }
@@ -83,7 +46,7 @@ export async function openApp(page: Page): Promise<void> {
 export async function addDocuments(page: Page, rows: HomeDocument[]): Promise<void> {
   await page.evaluate(
     async ({ list, blank, insert }) => {
-      const db = (window as unknown as HomeWindow).__tallyvane.sqlService;
+      const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
       for (const r of list) {
         const customer = r.customer ? JSON.stringify({ ...blank, customerid: 7, ...r.customer }) : 'null';
         const items = JSON.stringify(
@@ -173,7 +136,7 @@ export function toast(page: Page): Locator {
 
 export function pages(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window as unknown as HomeWindow).__tallyvane.navigator.pages.map((p) => p.name),
+    (window as unknown as HarnessWindow).__tallyvane.navigator.pages.map((p) => p.name),
   );
 }
 
@@ -189,7 +152,7 @@ export function storedKeys(page: Page): Promise<string[]> {
 
 export function preference(page: Page, key: string): Promise<string | number | null> {
   return page.evaluate(async (name) => {
-    const prefs = await (window as unknown as HomeWindow).__tallyvane.preferences.getInstance();
+    const prefs = await (window as unknown as HarnessWindow).__tallyvane.preferences.getInstance();
     try {
       return prefs.getString(name);
     } catch {

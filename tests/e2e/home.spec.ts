@@ -13,9 +13,9 @@ import {
   top,
   TODAY,
   type HomeDocument,
-  type HomeWindow,
 } from './home-support';
 import { signInFreshUser } from './support/login';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const mixed: HomeDocument[] = [
   { receiptid: 101, invoiceno: 'Q1', type: 'quote', created: '2024-01-10' },
@@ -127,7 +127,7 @@ test.describe('home screen', () => {
       await expect(cardTitles(page).last()).toHaveText('Invoice #:N28', { timeout: 250 });
     }).toPass({ timeout: 20_000 });
     const seen = await page.evaluate(async () => {
-      const rows = await (window as unknown as HomeWindow).__tallyvane.sqlService.select(
+      const rows = await (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
         "select invoiceno from receipts where type='invoice' order by created desc, id desc",
       );
       return rows.map((r) => r.invoiceno);
@@ -140,7 +140,7 @@ test.describe('home screen', () => {
     // The editor goes on to fill in the pushed document (its number, among others), so the
     // argument is copied at the moment of the push, as the home screen built it.
     await page.evaluate(() => {
-      const navigator = (window as unknown as HomeWindow).__tallyvane.navigator;
+      const navigator = (window as unknown as HarnessWindow).__tallyvane.navigator;
       const push = navigator.pushNamed.bind(navigator);
       const seen: unknown[] = [];
       (window as unknown as { __pushed: unknown[] }).__pushed = seen;
@@ -217,12 +217,12 @@ test.describe('home screen', () => {
     await expect
       .poll(() =>
         page.evaluate(
-          () => (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records().logo,
+          () => (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.records().logo,
         ),
       )
       .not.toBeNull();
     const held = await page.evaluate(() => {
-      const r = (window as unknown as HomeWindow).__tallyvane.statisticDetailsHolders.records();
+      const r = (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.records();
       return {
         date: r.defaultdateFormat,
         currency: r.currencySetting,
@@ -242,15 +242,15 @@ test.describe('home screen', () => {
     expect(held.logo).toMatchObject({ width: 200, height: 100, ifhidelogo: true, shape: 'rect' });
     const after = await storedKeys(page);
     expect(after.filter((key) => !before.includes(key))).toEqual(['totallaunched']);
-    expect(await page.evaluate(() => (window as unknown as HomeWindow).__tallyvane.review.calls())).toEqual(
-      [],
-    );
+    expect(
+      await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.review.calls()),
+    ).toEqual([]);
   });
 
   test('at the 32nd start, without an in-app prompt, the store listing opens once', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const hooks = (window as unknown as HomeWindow).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       hooks.links.record('open');
       await (await hooks.preferences.getInstance()).setInt('totallaunched', 31);
     });
@@ -258,7 +258,7 @@ test.describe('home screen', () => {
     await expect.poll(() => preference(page, 'reviewlaunched')).toBe('true');
     const hooks = () =>
       page.evaluate(() => {
-        const t = (window as unknown as HomeWindow).__tallyvane;
+        const t = (window as unknown as HarnessWindow).__tallyvane;
         return { calls: t.review.calls(), links: t.links.opened() };
       });
     expect(await hooks()).toEqual({

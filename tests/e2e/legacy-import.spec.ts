@@ -1,22 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LEGACY_IDENTITIES } from '../../cloud/testing/userdatas-fixtures';
-import type { SqlHooks } from './support/cloud';
 import { openApp, signInFreshUser } from './support/login';
-
-type Hooks = {
-  __tallyvane: { sqlService: SqlHooks; restoreDialog: { open(): void; running(): boolean } };
-};
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 async function openDialog(page: Page) {
-  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__tallyvane?.restoreDialog);
-  await page.evaluate(() => (window as unknown as Hooks).__tallyvane.restoreDialog.open());
+  await page.waitForFunction(() => !!(window as unknown as StartingWindow).__tallyvane?.restoreDialog);
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.restoreDialog.open());
   const dialog = page.getByTestId('restore-dialog');
   await expect(dialog.getByText('Restore Data')).toBeVisible();
   return dialog;
 }
 
 function select(page: Page, sql: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate((q) => (window as unknown as Hooks).__tallyvane.sqlService.select(q), sql);
+  return page.evaluate((q) => (window as unknown as HarnessWindow).__tallyvane.sqlService.select(q), sql);
 }
 
 const toastText = (page: Page) => page.getByTestId('toast').locator('.tv-toast-text');
@@ -209,9 +205,12 @@ test('one import at a time: taps while busy, and a reopened dialog, start nothin
   await expect(second.getByTestId('restore-button')).toHaveText('Restore');
   release();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).__tallyvane.restoreDialog.running()), {
-      timeout: 15_000,
-    })
+    .poll(
+      () => page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.restoreDialog.running()),
+      {
+        timeout: 15_000,
+      },
+    )
     .toBe(false);
   expect(await counts(page)).toMatchObject({ receipts: 3, customers: 2, items: 3, counter: 4 });
 });

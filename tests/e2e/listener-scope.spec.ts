@@ -1,15 +1,14 @@
 import { expect, test } from '@playwright/test';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 test('a listener scope rebuilds only its own part, and a plain write rebuilds nothing', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tallyvane?: { listenerDemo?: unknown } }).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return hooks?.listenerDemo !== undefined;
   });
   await page.evaluate(() => {
-    (
-      window as unknown as { __tallyvane: { listenerDemo: { mount(): void } } }
-    ).__tallyvane.listenerDemo.mount();
+    (window as unknown as HarnessWindow).__tallyvane.listenerDemo.mount();
   });
 
   const screen = page.getByTestId('screen');

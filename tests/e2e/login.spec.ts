@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentEmail, uniqueEmail, type CloudHooks } from './support/cloud';
+import { currentEmail, uniqueEmail } from './support/cloud';
 import { makeAccount, openApp, outboxMailsTo, signInFreshUser } from './support/login';
-
-type CloudWindow = { __tallyvane: { cloud: CloudHooks } };
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const MSG = {
   emailBlank: 'Email can not be blank',
@@ -225,7 +224,7 @@ test.describe('the account calls from the form', () => {
     await page.waitForTimeout(400);
     await expect(page.getByTestId('toast')).toHaveCount(0);
 
-    await page.evaluate(() => (window as unknown as CloudWindow).__tallyvane.cloud.logOut());
+    await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.cloud.logOut());
     await expect(form(page)).toHaveAttribute('data-mode', 'signin');
     await expect(email(page)).toHaveValue('');
     await expect(password(page)).toHaveValue('');
@@ -344,8 +343,7 @@ test.describe('the authentication switch', () => {
     await signInFreshUser(page, 'back');
     await expect(page.getByTestId('screen-/home')).toBeVisible();
     await page.evaluate(() => {
-      const nav = (window as unknown as { __tallyvane: { navigator: { pushNamed(n: string): void } } })
-        .__tallyvane.navigator;
+      const nav = (window as unknown as HarnessWindow).__tallyvane.navigator;
       nav.pushNamed('/about');
     });
     await expect(page.locator('.tv-page:not(.tv-page-covered)')).toHaveAttribute('data-route', '/about');

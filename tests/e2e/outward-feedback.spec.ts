@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { waitForOutwardHooks, type OutwardWindow } from './support/outward';
+import { waitForOutwardHooks } from './support/outward';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const FEEDBACK = /\/stage01\/business\/feedback$/;
 
@@ -14,7 +15,7 @@ async function open(page: Page): Promise<void> {
 
 const send = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as OutwardWindow).__tallyvane.outward.sendFeedback(
+    (window as unknown as HarnessWindow).__tallyvane.outward.sendFeedback(
       'owner@shop.example',
       'Ça marche très bien',
     ),

@@ -1,38 +1,38 @@
 import { expect, test, type Page } from '@playwright/test';
-import { uniqueEmail, type CloudHooks } from './support/cloud';
-import { jpegPicture, readPicture, waitForOutwardHooks, type OutwardWindow } from './support/outward';
+import { uniqueEmail } from './support/cloud';
+import { jpegPicture, readPicture, waitForOutwardHooks } from './support/outward';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
-type AppWindow = OutwardWindow & { __tallyvane: { cloud: CloudHooks } };
-type PermissionStatus = Parameters<OutwardWindow['__tallyvane']['permission']['set']>[0];
+type PermissionStatus = Parameters<HarnessWindow['__tallyvane']['permission']['set']>[0];
 
 async function openSignedIn(page: Page, prefix: string): Promise<string> {
   const email = uniqueEmail(prefix);
   await page.goto('/');
   await waitForOutwardHooks(page);
   await page.evaluate(
-    (address) => (window as unknown as AppWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
+    (address) => (window as unknown as HarnessWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
     email,
   );
   return email;
 }
 
 const setPermission = (page: Page, status: PermissionStatus, answer?: PermissionStatus) =>
-  page.evaluate(([s, a]) => (window as unknown as AppWindow).__tallyvane.permission.set(s, a), [
+  page.evaluate(([s, a]) => (window as unknown as HarnessWindow).__tallyvane.permission.set(s, a), [
     status,
     answer ?? status,
   ] as const);
 
 const startPick = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__tallyvane.outward.pickLogo());
+  page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.outward.pickLogo());
 
 const logoMetadata = (page: Page, email: string) =>
   page.evaluate(
-    (address) => (window as unknown as AppWindow).__tallyvane.outward.logoMetadata(address),
+    (address) => (window as unknown as HarnessWindow).__tallyvane.outward.logoMetadata(address),
     email,
   );
 
 const permissionState = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).__tallyvane.permission.state());
+  page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.permission.state());
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 
@@ -127,14 +127,13 @@ test.describe('picking, cropping and uploading the logo', () => {
 
   test('the back action cancels the crop screen and leaves the page beneath open', async ({ page }) => {
     const email = await openSignedIn(page, 'back');
-    type NavWindow = {
-      __tallyvane: { navigator: { pushNamed(n: string): Promise<unknown>; pages: { name: string }[] } };
-    };
     await page.evaluate(() => {
-      void (window as unknown as NavWindow).__tallyvane.navigator.pushNamed('/about');
+      void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed('/about');
     });
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as NavWindow).__tallyvane.navigator.pages.length))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.navigator.pages.length),
+      )
       .toBe(2);
     const photo = await jpegPicture(page, 900, 600, '#6A1B9A');
     const chooser = page.waitForEvent('filechooser');
@@ -146,7 +145,7 @@ test.describe('picking, cropping and uploading the logo', () => {
     await expect(page.getByTestId('crop-screen')).toHaveCount(0);
     expect(
       await page.evaluate(() =>
-        (window as unknown as NavWindow).__tallyvane.navigator.pages.map((p) => p.name),
+        (window as unknown as HarnessWindow).__tallyvane.navigator.pages.map((p) => p.name),
       ),
     ).toEqual(['/login', '/about']);
     expect(await logoMetadata(page, email)).toBeNull();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 // Chosen pixels of each header painter at its preview size, with the colour the shapes give
 // there (null: nothing is painted, the canvas stays transparent). Every point lies well inside
@@ -88,19 +89,14 @@ function rgba(hex: string | null): number[] {
 
 async function openGallery(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __tallyvane?: { gallery?: unknown } }).__tallyvane?.gallery),
-  );
+  await page.waitForFunction(() => Boolean((window as unknown as StartingWindow).__tallyvane?.gallery));
 }
 
 async function render(page: Page, name: string, props: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __tallyvane: { gallery: { render(n: string, p: unknown): void } } }
-      ).__tallyvane.gallery.render(n, p),
-    [name, props] as const,
-  );
+  await page.evaluate(([n, p]) => (window as unknown as HarnessWindow).__tallyvane.gallery.render(n, p), [
+    name,
+    props,
+  ] as const);
 }
 
 /** Reads the on-screen canvas at logical points (scaled by the screen's pixel density). */
@@ -135,25 +131,7 @@ test.describe('header painters', () => {
     test(`${c.painter} paints the same picture offscreen into PNG bytes`, async ({ page }) => {
       const result = await page.evaluate(
         ([name, w, h, pts]) =>
-          (
-            window as unknown as {
-              __tallyvane: {
-                gallery: {
-                  pngPixels(
-                    n: string,
-                    w: number,
-                    h: number,
-                    p: [number, number][],
-                  ): Promise<{
-                    signature: number[];
-                    width: number;
-                    height: number;
-                    pixels: number[][];
-                  }>;
-                };
-              };
-            }
-          ).__tallyvane.gallery.pngPixels(name, w, h, pts),
+          (window as unknown as HarnessWindow).__tallyvane.gallery.pngPixels(name, w, h, pts),
         [c.painter, c.width, c.height, c.points.map(([x, y]) => [x, y] as [number, number])] as const,
       );
       expect(result.signature).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -1,23 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { rasterisePdf, unexplainedPixels } from './support/pdf-raster';
+import type { HarnessWindow, StartingWindow, TallyvaneHooks } from '../../src/e2e/hooks';
 
-type Made = Record<'drawn' | 'pictured' | 'swapped' | 'bare', string>;
+type Made = Awaited<ReturnType<TallyvaneHooks['previewHolders']['decorationPdfs']>>;
 
 async function decorationPdfs(page: Page, template: string, lines: number): Promise<Made> {
   await page.goto('/');
   await page.waitForFunction(() =>
-    Boolean(
-      (window as unknown as { __tallyvane?: { previewHolders?: { decorationPdfs?: unknown } } }).__tallyvane
-        ?.previewHolders?.decorationPdfs,
-    ),
+    Boolean((window as unknown as StartingWindow).__tallyvane?.previewHolders?.decorationPdfs),
   );
   return page.evaluate(
-    ([id, n]) =>
-      (
-        window as unknown as {
-          __tallyvane: { previewHolders: { decorationPdfs(id: string, n: number): Promise<Made> } };
-        }
-      ).__tallyvane.previewHolders.decorationPdfs(id, n),
+    ([id, n]) => (window as unknown as HarnessWindow).__tallyvane.previewHolders.decorationPdfs(id, n),
     [template, lines] as const,
   );
 }

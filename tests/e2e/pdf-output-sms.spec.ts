@@ -1,17 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readDocument, type DocumentsWindow } from './support/pdf-output';
+import { readDocument } from './support/pdf-output';
 import { openInPreview, previewScreen, seenFeedback, tapMenu } from './support/pdf-output-preview';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const SMS_OVERLAY = 'Generating the url and Preparing sms message... \n Url will be expired in 3 days';
 
-type CloudWindow = { __tallyvane: { cloud: { download(name: string): Promise<number[]> } } };
-
 async function recordLinks(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as DocumentsWindow).__tallyvane.links.record('open'));
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.links.record('open'));
 }
 
 const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as DocumentsWindow).__tallyvane.links.opened());
+  page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.links.opened());
 
 /** The recipient and body of a recorded "sms:" link. */
 function smsParts(link: string): { to: string; body: string } {
@@ -37,7 +36,7 @@ test('SMS: uploads the local copy, texts the customer the viewer link, and the l
   const local = (await readDocument(page, 'attachment.pdf'))!;
   const uploaded = Buffer.from(
     await page.evaluate(
-      (name) => (window as unknown as CloudWindow).__tallyvane.cloud.download(name),
+      (name) => (window as unknown as HarnessWindow).__tallyvane.cloud.download(name),
       `${email}/receipts/INV-0101.pdf`,
     ),
   );

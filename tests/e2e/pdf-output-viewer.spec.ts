@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { viewerLinkKey } from './support/cloud';
 import { openApp, signInFreshUser } from './support/login';
-import { base64Of, waitForDocumentHooks, type DocumentsWindow } from './support/pdf-output';
+import { base64Of, waitForDocumentHooks } from './support/pdf-output';
 import { tinyPdf } from './support/tiny-pdf';
-
-type CloudWindow = {
-  __tallyvane: { cloud: { upload(name: string, bytes: number[]): Promise<{ downloadUrl: string }> } };
-};
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 test('the in-app viewer draws each page of the file fitted to the width, and back returns', async ({
   page,
@@ -18,7 +15,7 @@ test('the in-app viewer draws each page of the file fitted to the width, and bac
   await waitForDocumentHooks(page);
   const pdf = tinyPdf(['First page', 'Second page', 'Third page']).toString('base64');
   await page.evaluate(async (data) => {
-    const hooks = (window as unknown as DocumentsWindow).__tallyvane;
+    const hooks = (window as unknown as HarnessWindow).__tallyvane;
     const path = await hooks.documents.write('inv_attachment.pdf', data);
     void hooks.navigator.pushNamed('/pdfview', path);
   }, pdf);
@@ -51,7 +48,7 @@ test('the in-app viewer draws a page only when it comes near the view', async ({
   await waitForDocumentHooks(page);
   const pdf = tinyPdf(['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven']).toString('base64');
   await page.evaluate(async (data) => {
-    const hooks = (window as unknown as DocumentsWindow).__tallyvane;
+    const hooks = (window as unknown as HarnessWindow).__tallyvane;
     void hooks.navigator.pushNamed('/pdfview', await hooks.documents.write('long.pdf', data));
   }, pdf);
   const viewer = page.getByTestId('screen-/pdfview');
@@ -73,7 +70,7 @@ test('the cloud viewer page of a link draws the pages and offers the uploaded by
   const number = '0?>';
   const { downloadUrl } = await page.evaluate(
     ([name, bytes]) =>
-      (window as unknown as CloudWindow).__tallyvane.cloud.upload(name as string, bytes as number[]),
+      (window as unknown as HarnessWindow).__tallyvane.cloud.upload(name as string, bytes as number[]),
     [`${email}/receipts/${number}.pdf`, Array.from(pdf)] as const,
   );
   const base = new URL(downloadUrl).origin;

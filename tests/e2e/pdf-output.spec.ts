@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readDocument, type DocumentsWindow } from './support/pdf-output';
+import { readDocument } from './support/pdf-output';
 import {
   changeOpenDocument,
   openInPreview,
@@ -8,6 +8,7 @@ import {
   tapMenu,
 } from './support/pdf-output-preview';
 import { pdfPageTexts } from './support/pdf-text';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const FILE = 'inv_attachment.pdf';
 
@@ -77,14 +78,12 @@ test('Print: the print service gets the PDF and the job "Document"; the file is 
   page,
 }) => {
   await openInPreview(page, { invoiceno: 'INV-0043' });
-  await page.evaluate(() => (window as unknown as DocumentsWindow).__tallyvane.print.record());
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.print.record());
   await tapMenu(page, 'Print');
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as DocumentsWindow).__tallyvane.print.printed().length),
-    )
+    .poll(() => page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.print.printed().length))
     .toBe(1);
-  const [job] = await page.evaluate(() => (window as unknown as DocumentsWindow).__tallyvane.print.printed());
+  const [job] = await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.print.printed());
   expect(job.job).toEqual({ name: 'Document', format: 'A4' });
   expect((await pdfPageTexts(Buffer.from(job.documents[0], 'base64'))).join(' ')).toContain('INV-0043');
   await fileText(page, /INV-0043/);
@@ -158,7 +157,7 @@ test('a cancelled share sheet shows nothing, leaves the preview, and the file is
 test('Print, then Share with another stamp: the file holds the second stamp', async ({ page }) => {
   await stubWebShare(page, 'share');
   await openInPreview(page, { invoiceno: 'INV-0048', stamp: 'FIRSTMARK' });
-  await page.evaluate(() => (window as unknown as DocumentsWindow).__tallyvane.print.record());
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.print.record());
   await tapMenu(page, 'Print');
   await fileText(page, /FIRSTMARK/);
   await changeOpenDocument(page, { stamp: 'SECONDMARK' });

@@ -1,29 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-
-interface Store {
-  getString(key: string): string | null;
-  getInt(key: string): number | null;
-  setString(key: string, value: string): Promise<boolean>;
-  setInt(key: string, value: number): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
-}
-interface TestHooks {
-  preferences: { getInstance(): Promise<Store> };
-}
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 function hooks(page: Page) {
-  return page.waitForFunction(
-    () => (window as unknown as { __tallyvane?: TestHooks }).__tallyvane?.preferences,
-  );
+  return page.waitForFunction(() => (window as unknown as StartingWindow).__tallyvane?.preferences);
 }
 
 test('settings written to the preferences store survive a reload with their kinds', async ({ page }) => {
   await page.goto('/');
   await hooks(page);
   await page.evaluate(async () => {
-    const store = await (
-      window as unknown as { __tallyvane: TestHooks }
-    ).__tallyvane.preferences.getInstance();
+    const store = await (window as unknown as HarnessWindow).__tallyvane.preferences.getInstance();
     // Not awaited in turn: the later write must still be the one kept.
     void store.setString('dateformat', 'DD/MM/YY');
     void store.setString('dateformat', 'Month D, Yr');
@@ -36,9 +22,7 @@ test('settings written to the preferences store survive a reload with their kind
   await page.reload();
   await hooks(page);
   const read = await page.evaluate(async () => {
-    const store = await (
-      window as unknown as { __tallyvane: TestHooks }
-    ).__tallyvane.preferences.getInstance();
+    const store = await (window as unknown as HarnessWindow).__tallyvane.preferences.getInstance();
     return {
       dateformat: store.getString('dateformat'),
       launched: store.getInt('totallaunched'),

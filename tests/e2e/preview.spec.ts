@@ -1,32 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
+import type { SqlRow } from '../../src/platform/sqlite/types';
 
 // The preview screen and the save: documents are held and stored through the test hooks, the
 // clock is fixed, and failing writes come from SQLite triggers.
 
-interface Row {
-  [key: string]: string | number | null;
-}
-
-interface Hooks {
-  navigator: {
-    pushNamed(name: string, argument?: unknown): Promise<unknown>;
-    readonly pages: readonly { name: string }[];
-  };
-  sqlService: {
-    execute(sql: string, params?: unknown[]): Promise<unknown>;
-    select(sql: string, params?: unknown[]): Promise<Row[]>;
-    saveReceipt(receipt: unknown): Promise<void>;
-    gettotalnofromtotalReceipts(): Promise<number>;
-  };
-  previewHolders: {
-    records(): { receipt: { receiptid: number } | null };
-    holdDocument(map: Record<string, unknown>): unknown;
-    loadSettings(): Promise<void>;
-  };
-  statisticDetailsHolders: { details(): { refresh: boolean } };
-}
-
-type HookWindow = Window & { __tallyvane: Hooks };
+type Row = SqlRow;
 
 const NOW = new Date('2024-03-05T10:00:00');
 
@@ -108,16 +87,16 @@ async function openApp(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as Partial<HookWindow>).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return Boolean(hooks?.navigator && hooks.sqlService && hooks.previewHolders);
   });
-  await page.evaluate(() => (window as unknown as HookWindow).__tallyvane.previewHolders.loadSettings());
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.previewHolders.loadSettings());
 }
 
 /** Stores a document as an earlier save would have. */
 async function storeDocument(page: Page, spec: DocumentSpec): Promise<void> {
   await page.evaluate(async (map) => {
-    const hooks = (window as unknown as HookWindow).__tallyvane;
+    const hooks = (window as unknown as HarnessWindow).__tallyvane;
     const receipt = hooks.previewHolders.holdDocument(map);
     await hooks.sqlService.saveReceipt(receipt);
   }, documentMap(spec));
@@ -132,7 +111,7 @@ async function openPreview(page: Page, spec: DocumentSpec, mode = 'preview'): Pr
   const map = documentMap(spec);
   await page.evaluate(
     ([held, how]) => {
-      const hooks = (window as unknown as HookWindow).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       const receipt = hooks.previewHolders.holdDocument(held);
       if (how === 'preview') void hooks.navigator.pushNamed('/newreceipt', receipt);
     },
@@ -145,34 +124,40 @@ async function openPreview(page: Page, spec: DocumentSpec, mode = 'preview'): Pr
     await number.fill(String(map.invoiceno ?? ''));
   }
   await page.evaluate((how) => {
-    void (window as unknown as HookWindow).__tallyvane.navigator.pushNamed('/preview', how);
+    void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed('/preview', how);
   }, mode);
   await expect(top(page)).toHaveAttribute('data-route', '/preview');
 }
 
 function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window as unknown as HookWindow).__tallyvane.navigator.pages.map((p) => p.name),
+    (window as unknown as HarnessWindow).__tallyvane.navigator.pages.map((p) => p.name),
   );
 }
 
 function select(page: Page, sql: string): Promise<Row[]> {
-  return page.evaluate((text) => (window as unknown as HookWindow).__tallyvane.sqlService.select(text), sql);
+  return page.evaluate(
+    (text) => (window as unknown as HarnessWindow).__tallyvane.sqlService.select(text),
+    sql,
+  );
 }
 
 function execute(page: Page, sql: string): Promise<unknown> {
-  return page.evaluate((text) => (window as unknown as HookWindow).__tallyvane.sqlService.execute(text), sql);
+  return page.evaluate(
+    (text) => (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(text),
+    sql,
+  );
 }
 
 function counter(page: Page): Promise<number> {
   return page.evaluate(() =>
-    (window as unknown as HookWindow).__tallyvane.sqlService.gettotalnofromtotalReceipts(),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.gettotalnofromtotalReceipts(),
   );
 }
 
 function heldId(page: Page): Promise<number | undefined> {
   return page.evaluate(
-    () => (window as unknown as HookWindow).__tallyvane.previewHolders.records().receipt?.receiptid,
+    () => (window as unknown as HarnessWindow).__tallyvane.previewHolders.records().receipt?.receiptid,
   );
 }
 
@@ -344,7 +329,7 @@ test.describe('saving from the preview', () => {
     await openApp(page);
     await storeDocument(page, { receiptid: 1_600_000_000_000, invoiceno: 'INV-A', created: '2024-03-02' });
     await page.evaluate(() => {
-      const hooks = (window as unknown as HookWindow).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       hooks.statisticDetailsHolders.details().refresh = true;
       void hooks.navigator.pushNamed('/statisticdetails', {
         type: 'Invoiced',
@@ -538,7 +523,7 @@ test.describe('a save cut off midway', () => {
     await storeDocument(page, { receiptid: 1_600_000_000_000, invoiceno: 'KEPT' });
     await page.evaluate(
       ([map, paidOn]) => {
-        const w = window as unknown as HookWindow & { saveHeld?: boolean };
+        const w = window as unknown as HarnessWindow & { saveHeld?: boolean };
         const hooks = w.__tallyvane;
         const receipt = hooks.previewHolders.holdDocument(map);
         const db = hooks.sqlService as unknown as {
@@ -562,9 +547,7 @@ test.describe('a save cut off midway', () => {
     await page.waitForFunction(() => (window as unknown as { saveHeld?: boolean }).saveHeld === true);
 
     await page.reload();
-    await page.waitForFunction(() =>
-      Boolean((window as unknown as Partial<HookWindow>).__tallyvane?.sqlService),
-    );
+    await page.waitForFunction(() => Boolean((window as unknown as StartingWindow).__tallyvane?.sqlService));
 
     expect(await select(page, 'select invoiceno from receipts')).toEqual([{ invoiceno: 'KEPT' }]);
     expect(await counter(page)).toBe(1);
@@ -676,7 +659,7 @@ test.describe('a database worker that dies during a save', () => {
     await storeDocument(page, { receiptid: 1_600_000_000_000, invoiceno: 'KEPT' });
     const failure = await page.evaluate(
       async (map) => {
-        const hooks = (window as unknown as HookWindow).__tallyvane;
+        const hooks = (window as unknown as HarnessWindow).__tallyvane;
         type Statements = Record<string, (...args: unknown[]) => Promise<unknown>>;
         const db = hooks.sqlService as unknown as {
           transaction(work: (tx: Statements) => Promise<unknown>): Promise<unknown>;

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
+import type { CurrencySetting } from '../../src/model/currency-setting';
 
 /** A catalogue row as the browser tests put it in table `items`. */
 export interface ProductRow {
@@ -20,34 +22,17 @@ export interface LineView {
   itemmeasureunit?: string;
 }
 
-interface Hooks {
-  navigator: {
-    pushNamed(name: string, argument?: unknown): Promise<unknown>;
-    readonly pages: readonly { name: string }[];
-  };
-  sqlService: {
-    execute(sql: string, params?: unknown[]): Promise<unknown>;
-    select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-  };
-  catalogueHolders: {
-    products(): { items: LineView[] };
-    records(): { currencySetting: { currencyName: string; currencysign: string } | null };
-  };
-}
-
-type HookWindow = Window & { __tallyvane: Hooks };
-
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as Partial<HookWindow>).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return Boolean(hooks?.navigator && hooks.sqlService && hooks.catalogueHolders);
   });
 }
 
 export async function addProducts(page: Page, rows: ProductRow[]): Promise<void> {
   await page.evaluate(async (list) => {
-    const db = (window as unknown as HookWindow).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     for (const r of list) {
       await db.execute(
         'insert into items (itemid, itemname, itemprice, itemqtyinstock, itemmeasureunit, itemdiscount, itemdiscountby, itemsku, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?)',
@@ -70,7 +55,7 @@ export async function addProducts(page: Page, rows: ProductRow[]): Promise<void>
 
 export async function addUnits(page: Page, names: string[]): Promise<void> {
   await page.evaluate(async (list) => {
-    const db = (window as unknown as HookWindow).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     for (const name of list)
       await db.execute('insert into measureunits (measureunitname) values (?)', [name]);
   }, names);
@@ -78,7 +63,7 @@ export async function addUnits(page: Page, names: string[]): Promise<void> {
 
 export function storedProducts(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() =>
-    (window as unknown as HookWindow).__tallyvane.sqlService.select(
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
       'select itemid, itemname, itemprice, itemmeasureunit, itemdiscount, itemdiscountby from items order by id',
     ),
   );
@@ -86,17 +71,17 @@ export function storedProducts(page: Page): Promise<Record<string, unknown>[]> {
 
 export async function setCurrencySign(page: Page, sign: string): Promise<void> {
   await page.evaluate((s) => {
-    (window as unknown as HookWindow).__tallyvane.catalogueHolders.records().currencySetting = {
+    (window as unknown as HarnessWindow).__tallyvane.catalogueHolders.records().currencySetting = {
       currencyName: 'X',
       currencysign: s,
-    };
+    } as CurrencySetting;
   }, sign);
 }
 
 /** The lines of the document being edited. */
 export function documentLines(page: Page): Promise<LineView[]> {
   return page.evaluate(() =>
-    (window as unknown as HookWindow).__tallyvane.catalogueHolders
+    (window as unknown as HarnessWindow).__tallyvane.catalogueHolders
       .products()
       .items.map(
         ({ itemid, itemname, itemprice, itemqty, itemdiscount, itemdiscountby, itemmeasureunit }) => ({
@@ -115,7 +100,7 @@ export function documentLines(page: Page): Promise<LineView[]> {
 export async function push(page: Page, name: string, argument?: unknown): Promise<void> {
   await page.evaluate(
     ([n, a]) => {
-      void (window as unknown as HookWindow).__tallyvane.navigator.pushNamed(n as string, a);
+      void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed(n as string, a);
     },
     [name, argument] as const,
   );
@@ -123,7 +108,7 @@ export async function push(page: Page, name: string, argument?: unknown): Promis
 
 export function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window as unknown as HookWindow).__tallyvane.navigator.pages.map((p) => p.name),
+    (window as unknown as HarnessWindow).__tallyvane.navigator.pages.map((p) => p.name),
   );
 }
 

@@ -8,6 +8,7 @@ import {
   storedProducts,
   top,
 } from './products-fixtures';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 async function openProducts(page: import('@playwright/test').Page): Promise<void> {
   await push(page, '/products');
@@ -104,9 +105,7 @@ test.describe('products screen', () => {
     await openProducts(page);
     // the table goes away under the screen: the delete fails with the engine's message
     await page.evaluate(async () => {
-      const w = window as unknown as {
-        __tallyvane: { sqlService: { execute(sql: string): Promise<unknown> } };
-      };
+      const w = window as unknown as HarnessWindow;
       await w.__tallyvane.sqlService.execute('alter table items rename to items_gone');
     });
     await cards(page).first().getByTestId('product-delete').click();

@@ -3,16 +3,16 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addInvoiceRow, waitForCloudHooks, type CloudHooks, type SqlHooks } from './support/cloud';
+import { addInvoiceRow, waitForCloudHooks } from './support/cloud';
 import { APP_TABLES } from '../../src/services/cloud/backup-file-check';
 import { SCHEMA_STATEMENTS } from '../../src/services/store/schema';
-import { openSettings, storedText, type SettingsWindow } from './settings-support';
+import { openSettings, storedText } from './settings-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 import { signInFreshUser } from './support/login';
 
 // Restoring from damaged or hostile backup copies: every one is refused before anything on the
 // device changes, the settings as well as the database. Sound copies, the app's own and those of
 // earlier installations, still restore.
-type Hooks = { __tallyvane: { cloud: CloudHooks; sqlService: SqlHooks } };
 
 /** Runs `work` on a database file made from `bytes` and returns the file's bytes afterwards. */
 function withFile<T>(
@@ -148,7 +148,7 @@ interface Book {
 /** The documents and customers of the device's book. */
 function book(page: Page): Promise<Book> {
   return page.evaluate(async () => {
-    const sql = (window as unknown as Hooks).__tallyvane.sqlService;
+    const sql = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     const invoices = await sql.select('select invoiceno from receipts order by id');
     const customers = await sql.select('select fname, lname from customers order by id');
     return {
@@ -179,7 +179,7 @@ async function device(page: Page) {
     notes: await storedText(page, 'defaultnotes'),
     backuptime: await storedText(page, 'backuptime'),
     integrity: await page.evaluate(() =>
-      (window as unknown as Hooks).__tallyvane.sqlService.select('pragma integrity_check'),
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.select('pragma integrity_check'),
     ),
   };
 }
@@ -193,7 +193,7 @@ async function backUpAndReplaceCopy(page: Page, copyOf: (good: Uint8Array) => Ui
   await page.goto('/');
   const email = await signInFreshUser(page, 'broken');
   await page.evaluate(async () => {
-    const sql = (window as unknown as Hooks).__tallyvane.sqlService;
+    const sql = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     for (let i = 0; i < 60; i++) {
       await sql.execute(
         "insert into receipts (receiptid, invoiceno, type, created, updated) values (?, ?, 'invoice', '2024-03-05', '2024-03-05')",
@@ -213,20 +213,20 @@ async function backUpAndReplaceCopy(page: Page, copyOf: (good: Uint8Array) => Ui
   const name = `${email}/backup/tallyvane_backup.db`;
   const good = new Uint8Array(
     await page.evaluate(
-      ([objectName]) => (window as unknown as Hooks).__tallyvane.cloud.download(objectName),
+      ([objectName]) => (window as unknown as HarnessWindow).__tallyvane.cloud.download(objectName),
       [name],
     ),
   );
   expect(integrity(good)).toBe('ok');
   const copy = copyOf(good);
   await page.evaluate(
-    ([objectName, bytes]) => (window as unknown as Hooks).__tallyvane.cloud.upload(objectName, bytes),
+    ([objectName, bytes]) => (window as unknown as HarnessWindow).__tallyvane.cloud.upload(objectName, bytes),
     [name, Array.from(copy)] as const,
   );
 
   // The device moves on after the backup.
   await page.evaluate(async () => {
-    const prefs = await (window as unknown as SettingsWindow).__tallyvane.preferences.getInstance();
+    const prefs = await (window as unknown as HarnessWindow).__tallyvane.preferences.getInstance();
     await prefs.setString('defaultnotes', 'Changed since');
     await prefs.setString('backuptime', 'Last backup on 01/01/2000 00:00');
   });
@@ -280,14 +280,14 @@ for (const [what, copyOf] of SOUND) {
     await waitForCloudHooks(page);
     expect(await book(page)).toEqual(expected);
     const indexes = await page.evaluate(() =>
-      (window as unknown as Hooks).__tallyvane.sqlService.select(
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
         "select count(*) as n from sqlite_schema where type = 'index' and name = 'receipts_receiptid'",
       ),
     );
     expect(indexes).toEqual([{ n: 1 }]);
     expect(
       await page.evaluate(() =>
-        (window as unknown as Hooks).__tallyvane.sqlService.select('pragma integrity_check'),
+        (window as unknown as HarnessWindow).__tallyvane.sqlService.select('pragma integrity_check'),
       ),
     ).toEqual([{ integrity_check: 'ok' }]);
   });

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  addInvoiceRow,
-  uniqueEmail,
-  waitForCloudHooks,
-  type CloudHooks,
-  type SqlHooks,
-} from './support/cloud';
-import { held, openSettings, storedText, top, type SettingsWindow } from './settings-support';
-
-type Hooks = { __tallyvane: { cloud: CloudHooks; sqlService: SqlHooks } };
+import { addInvoiceRow, uniqueEmail, waitForCloudHooks } from './support/cloud';
+import { held, openSettings, storedText, top } from './settings-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 /** Opens the app and signs a new account in; returns its address. */
 async function signUp(page: Page, prefix: string): Promise<string> {
@@ -16,7 +9,7 @@ async function signUp(page: Page, prefix: string): Promise<string> {
   await page.goto('/');
   await waitForCloudHooks(page);
   await page.evaluate(
-    ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
+    ([address]) => (window as unknown as HarnessWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
     [email],
   );
   return email;
@@ -24,7 +17,9 @@ async function signUp(page: Page, prefix: string): Promise<string> {
 
 async function invoiceNumbers(page: Page): Promise<unknown[]> {
   const rows = await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.select('select invoiceno from receipts order by id'),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
+      'select invoiceno from receipts order by id',
+    ),
   );
   return rows.map((r) => r.invoiceno);
 }
@@ -59,9 +54,10 @@ test('back up, change the settings and a document, then restore both', async ({ 
   await screen.getByTestId('tax-rate').fill('20');
   await expect.poll(() => storedText(page, 'taxsetting')).toContain('"taxrate":20.0');
   await page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.execute('delete from receipts where invoiceno = ?', [
-      'INV-1',
-    ]),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
+      'delete from receipts where invoiceno = ?',
+      ['INV-1'],
+    ),
   );
 
   const restore = screen.getByTestId('tile-restore');
@@ -124,7 +120,7 @@ test('offline, backup and restore say "Device is offline", leave their rows open
   // Nothing was uploaded either.
   const failure = await page.evaluate(
     ([address]) =>
-      (window as unknown as Hooks).__tallyvane.cloud.restoreDB(address).then(
+      (window as unknown as HarnessWindow).__tallyvane.cloud.restoreDB(address).then(
         () => 'restored',
         (e: Error) => e.name,
       ),
@@ -164,14 +160,14 @@ test('a refused copy leaves the settings and the database as they were', async (
   const name = `${email}/backup/tallyvane_backup.db`;
   await page.evaluate(
     async ([objectName]) => {
-      const cloud = (window as unknown as Hooks).__tallyvane.cloud;
+      const cloud = (window as unknown as HarnessWindow).__tallyvane.cloud;
       const bytes = await cloud.download(objectName);
       await cloud.upload(objectName, bytes.slice(0, 2048));
     },
     [name],
   );
   await page.evaluate(async () => {
-    const prefs = await (window as unknown as SettingsWindow).__tallyvane.preferences.getInstance();
+    const prefs = await (window as unknown as HarnessWindow).__tallyvane.preferences.getInstance();
     await prefs.setString('taxsetting', '{"ifhidetax":false,"ifincludetax":true,"taxrate":20.0}');
     await prefs.setString('defaultnotes', 'Changed since');
     await prefs.setString('backuptime', 'Last backup on 01/01/2000 00:00');

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { held, openSettings, storedText } from './settings-support';
-import { uniqueEmail, waitForCloudHooks, type CloudHooks, type SqlHooks } from './support/cloud';
-
-type Hooks = { __tallyvane: { cloud: CloudHooks; sqlService: SqlHooks } };
+import { uniqueEmail, waitForCloudHooks } from './support/cloud';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const stored = async (page: Page) => {
   const text = await storedText(page, 'logosetting');
@@ -137,7 +136,7 @@ async function signedIn(page: Page): Promise<{ email: string; png: string }> {
   await page.goto('/');
   await waitForCloudHooks(page);
   await page.evaluate(
-    ([address]) => (window as unknown as Hooks).__tallyvane.cloud.registerUser(address, 'secret1'),
+    ([address]) => (window as unknown as HarnessWindow).__tallyvane.cloud.registerUser(address, 'secret1'),
     [email],
   );
   const png = await page.evaluate(() => {
@@ -154,7 +153,9 @@ async function signedIn(page: Page): Promise<{ email: string; png: string }> {
 
 function businessRows(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() =>
-    (window as unknown as Hooks).__tallyvane.sqlService.select('select email, logo, name from business'),
+    (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
+      'select email, logo, name from business',
+    ),
   );
 }
 
@@ -199,7 +200,7 @@ test.describe('logo picture', () => {
     expect(address).toMatch(/^http/);
     const business = await page.evaluate(
       () =>
-        (window as unknown as Hooks).__tallyvane.sqlService.select(
+        (window as unknown as HarnessWindow).__tallyvane.sqlService.select(
           'select email, logo, name from business',
         ) as Promise<Record<string, unknown>[]>,
     );
@@ -226,7 +227,7 @@ test.describe('logo picture', () => {
     const { email, png } = await signedIn(page);
     await page.evaluate(
       ([address]) =>
-        (window as unknown as Hooks).__tallyvane.sqlService.execute(
+        (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
           "insert into business (email, name, logo) values (?, 'Shop', '')",
           [address],
         ),

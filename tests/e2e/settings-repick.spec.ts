@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { held, openSettings, storedText, type SettingsWindow } from './settings-support';
+import { held, openSettings, storedText } from './settings-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 /** Empties the holder's copies, so a test sees whether a pick set them again. */
 async function clearHeld(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const records = (window as unknown as SettingsWindow).__tallyvane.settingsHolder.records();
+    const records = (window as unknown as HarnessWindow).__tallyvane.settingsHolder.records();
     records.currencySetting = null;
     records.defaultdateFormat = null;
   });
@@ -88,7 +89,7 @@ test.describe('picking the entry already selected', () => {
       const screen = await openSettings(page);
       await page.evaluate(async (key) => {
         // Count the writes of this key.
-        const hooks = (window as unknown as SettingsWindow).__tallyvane;
+        const hooks = (window as unknown as HarnessWindow).__tallyvane;
         const prefs = await hooks.preferences.getInstance();
         const counts: Record<string, number> = {};
         (window as unknown as { writes: Record<string, number> }).writes = counts;

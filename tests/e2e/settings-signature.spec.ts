@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSettings, routeNames, storedText, top, type SettingsWindow } from './settings-support';
+import { openSettings, routeNames, storedText, top } from './settings-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 /** The records holder's signature as a byte list, or null. */
 function heldSignature(page: Page): Promise<number[] | null> {
   return page.evaluate(() => {
-    const value = (window as unknown as SettingsWindow).__tallyvane.settingsHolder.records().signature;
+    const value = (window as unknown as HarnessWindow).__tallyvane.settingsHolder.records().signature;
     return value instanceof Uint8Array ? Array.from(value) : null;
   });
 }
@@ -192,7 +193,7 @@ test('closing the signature editor before its read ends keeps the held signature
 
   // Hold every later read of the store back for a while.
   await page.evaluate(() => {
-    const prefs = (window as unknown as SettingsWindow).__tallyvane.preferences;
+    const prefs = (window as unknown as HarnessWindow).__tallyvane.preferences;
     const original = prefs.getInstance.bind(prefs);
     prefs.getInstance = () => new Promise((resolve) => setTimeout(() => resolve(original()), 1500));
   });

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSettings, routeNames, top } from './settings-support';
-import type { SqlHooks } from './support/cloud';
-
-type Hooks = { __tallyvane: { sqlService: SqlHooks } };
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 function rows(page: Page, sql: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate((query) => (window as unknown as Hooks).__tallyvane.sqlService.select(query), sql);
+  return page.evaluate(
+    (query) => (window as unknown as HarnessWindow).__tallyvane.sqlService.select(query),
+    sql,
+  );
 }
 
 const units = (page: Page) => rows(page, 'select measureunitname as name from measureunits order by id');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { held, openSettings, routeNames, storedText, top, type SettingsWindow } from './settings-support';
+import { held, openSettings, routeNames, storedText, top } from './settings-support';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const settingKeys = [
   'receiptnoformat',
@@ -357,7 +358,7 @@ test.describe('failed writes', () => {
   /** Makes every later write of `key` fail the way a refused value does. */
   async function refuseWrites(page: Page, key: string): Promise<void> {
     await page.evaluate(async (k) => {
-      const prefs = await (window as unknown as SettingsWindow).__tallyvane.preferences.getInstance();
+      const prefs = await (window as unknown as HarnessWindow).__tallyvane.preferences.getInstance();
       const original = prefs.setString.bind(prefs);
       prefs.setString = (name: string, value: string) => {
         if (name === k) throw new Error(`Could not write ${name}`);
@@ -386,7 +387,7 @@ test.describe('failed writes', () => {
     await expect(top(page).getByTestId('notes-field')).toHaveValue('New note');
     expect(await routeNames(page)).toEqual(['/login', '/settings', '/setupnotes']);
     expect(await storedText(page, 'defaultnotes')).toBe('Old note');
-    await page.evaluate(() => (window as unknown as SettingsWindow).__tallyvane.navigator.pop());
+    await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.navigator.pop());
 
     await refuseWrites(page, 'customizefields');
     const before = await held(page, 'customfieldName');
@@ -411,7 +412,7 @@ test('closing the caption editor before its read ends keeps the stored captions'
   const screen = await openSettings(page, { customizefields: stored });
   // Hold every later read of the store back for a while.
   await page.evaluate(() => {
-    const prefs = (window as unknown as SettingsWindow).__tallyvane.preferences;
+    const prefs = (window as unknown as HarnessWindow).__tallyvane.preferences;
     const original = prefs.getInstance.bind(prefs);
     prefs.getInstance = () => new Promise((resolve) => setTimeout(() => resolve(original()), 1500));
   });

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { customerFields, RECEIPT_INSERT } from './support/receipt-rows';
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
+import type { SqlValue } from '../../src/platform/sqlite/types';
 
 /** The fixed "now" of the statistics tests: Wednesday 18 March 2026, local time. */
 export const NOW = new Date(2026, 2, 18, 10, 0, 0);
@@ -57,34 +59,20 @@ export interface HeldSettings {
   taxSetting?: { ifhidetax: boolean; ifincludetax: boolean; taxrate: number } | null;
 }
 
-interface Hooks {
-  navigator: {
-    pushNamed(name: string, argument?: unknown): Promise<unknown>;
-    readonly pages: readonly { name: string; argument: unknown }[];
-  };
-  sqlService: { execute(sql: string, params?: unknown[]): Promise<unknown> };
-  statisticDetailsHolders: {
-    details(): { refresh: boolean };
-    records(): Record<string, unknown>;
-  };
-}
-
-type HookWindow = Window & { __tallyvane: Hooks };
-
 /** Opens the app on the fixed clock and waits for the test hooks. */
 export async function openApp(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as Partial<HookWindow>).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return Boolean(hooks?.navigator && hooks.sqlService && hooks.statisticDetailsHolders);
   });
 }
 
 /** Runs statements through the database hook, in order. */
-export async function runSql(page: Page, statements: [string, unknown[]][]): Promise<void> {
+export async function runSql(page: Page, statements: [string, SqlValue[]][]): Promise<void> {
   await page.evaluate(async (list) => {
-    const db = (window as unknown as HookWindow).__tallyvane.sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     for (const [sql, params] of list) await db.execute(sql, params);
   }, statements);
 }
@@ -181,7 +169,7 @@ export function addCustomerLedger(page: Page, rows: CustomerLedgerRow[]): Promis
 /** Sets the settings the app holds in memory (as the home screen's start-up load would). */
 export async function holdSettings(page: Page, settings: HeldSettings): Promise<void> {
   await page.evaluate((values) => {
-    const records = (window as unknown as HookWindow).__tallyvane.statisticDetailsHolders.records();
+    const records = (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.records();
     Object.assign(records, values);
   }, settings);
 }
@@ -194,7 +182,7 @@ export function top(page: Page): Locator {
 /** Opens the statistics screen through the navigator, as the home screen's button does. */
 export async function openStatistics(page: Page): Promise<Locator> {
   await page.evaluate(() => {
-    void (window as unknown as HookWindow).__tallyvane.navigator.pushNamed('/statistic');
+    void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed('/statistic');
   });
   const screen = top(page).getByTestId('screen-/statistic');
   await expect(screen).toBeVisible();
@@ -203,7 +191,7 @@ export async function openStatistics(page: Page): Promise<Locator> {
 
 export function topPage(page: Page): Promise<{ name: string; argument: unknown }> {
   return page.evaluate(() => {
-    const pages = (window as unknown as HookWindow).__tallyvane.navigator.pages;
+    const pages = (window as unknown as HarnessWindow).__tallyvane.navigator.pages;
     const last = pages[pages.length - 1];
     return { name: last.name, argument: last.argument };
   });
@@ -211,7 +199,7 @@ export function topPage(page: Page): Promise<{ name: string; argument: unknown }
 
 export function refreshFlag(page: Page): Promise<boolean> {
   return page.evaluate(
-    () => (window as unknown as HookWindow).__tallyvane.statisticDetailsHolders.details().refresh,
+    () => (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.details().refresh,
   );
 }
 

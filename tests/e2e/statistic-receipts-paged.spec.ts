@@ -1,27 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, top } from './statistic-fixtures';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 interface Receipt {
   receiptid: number;
   invoiceno: string;
-}
-
-interface Hooks {
-  navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> };
-  sqlService: {
-    execute(sql: string, params?: unknown[]): Promise<unknown>;
-    getreceiptsbyTypeandDate(request: unknown): Promise<Receipt[]>;
-    getreceiptsbyTypeandDatePage(request: unknown, offset: number, limit: number): Promise<Receipt[]>;
-  };
-  statisticDetailsHolders: {
-    details(): {
-      refresh: boolean;
-      readonly receipts: Receipt[] | null;
-      readonly whole: boolean;
-      deleteReceipt(id: number): Promise<void>;
-      resetScreen(): void;
-    };
-  };
 }
 
 /** The page reads seen so far, and the gate that holds every page after a first one. */
@@ -30,7 +13,7 @@ interface PageGate {
   open(): void;
 }
 
-type TestWindow = Window & { __tallyvane: Hooks; __pageGate: PageGate };
+type TestWindow = HarnessWindow & { __pageGate: PageGate };
 
 const COUNT = 3000;
 const request = { type: 'Invoiced', startDate: '2024-01-01', endDate: '2024-12-31' };
@@ -93,7 +76,8 @@ function held(page: Page): Promise<{ ids: number[] | null; whole: boolean }> {
 function wholeList(page: Page): Promise<Receipt[]> {
   return page.evaluate(async (r) => {
     const list = await (window as unknown as TestWindow).__tallyvane.sqlService.getreceiptsbyTypeandDate(r);
-    return list.map(({ receiptid, invoiceno }) => ({ receiptid, invoiceno }));
+    // Every stored document here has its number.
+    return list.map(({ receiptid, invoiceno }) => ({ receiptid, invoiceno: invoiceno! }));
   }, request);
 }
 

@@ -1,33 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDocuments, type DocumentRow } from './statistic-fixtures';
-
-interface Hooks {
-  navigator: {
-    pushNamed(name: string, argument?: unknown): Promise<unknown>;
-    readonly pages: readonly { name: string; argument: unknown }[];
-  };
-  sqlService: {
-    execute(sql: string, params?: unknown[]): Promise<unknown>;
-  };
-  statisticDetailsHolders: {
-    details(): { refresh: boolean; deleteReceipt(id: number): Promise<void>; resetScreen(): void };
-    records(): {
-      receipt: { invoiceno?: string } | null;
-      defaultdateFormat: string | null;
-      currencySetting: { currencyName: string; currencysign: string } | null;
-      taxSetting: { ifhidetax: boolean; ifincludetax: boolean; taxrate: number } | null;
-    };
-  };
-}
-
-type HookWindow = Window & { __tallyvane: Hooks };
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
+import type { CurrencySetting } from '../../src/model/currency-setting';
+import type { TaxSetting } from '../../src/model/tax-setting';
 
 const range = { startDate: '2024-01-01', endDate: '2024-12-31' };
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as Partial<HookWindow>).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return Boolean(hooks?.navigator && hooks.sqlService && hooks.statisticDetailsHolders);
   });
 }
@@ -36,7 +18,7 @@ async function openApp(page: Page): Promise<void> {
 async function openFigure(page: Page, type: string): Promise<void> {
   await page.evaluate(
     ([kind, request]) => {
-      const hooks = (window as unknown as HookWindow).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       hooks.statisticDetailsHolders.details().refresh = true;
       void hooks.navigator.pushNamed('/statisticdetails', { type: kind, ...request });
     },
@@ -51,13 +33,13 @@ function top(page: Page) {
 
 function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window as unknown as HookWindow).__tallyvane.navigator.pages.map((p) => p.name),
+    (window as unknown as HarnessWindow).__tallyvane.navigator.pages.map((p) => p.name),
   );
 }
 
 function refreshFlag(page: Page): Promise<boolean> {
   return page.evaluate(
-    () => (window as unknown as HookWindow).__tallyvane.statisticDetailsHolders.details().refresh,
+    () => (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.details().refresh,
   );
 }
 
@@ -138,10 +120,10 @@ test.describe('documents behind a figure', () => {
 
     // The held settings are read at the next build: date format, currency sign, tax added.
     await page.evaluate(() => {
-      const records = (window as unknown as HookWindow).__tallyvane.statisticDetailsHolders.records();
+      const records = (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.records();
       records.defaultdateFormat = 'Month D, Yr';
-      records.currencySetting = { currencyName: 'EUR', currencysign: '€' };
-      records.taxSetting = { ifhidetax: false, ifincludetax: false, taxrate: 10 };
+      records.currencySetting = { currencyName: 'EUR', currencysign: '€' } as CurrencySetting;
+      records.taxSetting = { ifhidetax: false, ifincludetax: false, taxrate: 10 } as TaxSetting;
     });
     await page.setViewportSize({ width: 690, height: 360 });
     await expect(top(page).getByTestId('receipt-list')).toHaveAttribute('data-columns', '2');
@@ -151,7 +133,7 @@ test.describe('documents behind a figure', () => {
     await first.click();
     await expect.poll(() => routeNames(page)).toEqual(['/login', '/statisticdetails', '/preview']);
     const opened = await page.evaluate(() => {
-      const hooks = (window as unknown as HookWindow).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       return {
         argument: hooks.navigator.pages[2].argument,
         number: hooks.statisticDetailsHolders.records().receipt?.invoiceno,
@@ -178,7 +160,7 @@ test.describe('documents behind a figure', () => {
     await openFigure(page, 'Invoiced');
     await expect(listTitles(page)).toHaveCount(3);
     await page.evaluate(async () => {
-      const details = (window as unknown as HookWindow).__tallyvane.statisticDetailsHolders.details();
+      const details = (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.details();
       await details.deleteReceipt(11);
       details.resetScreen();
     });
@@ -186,7 +168,7 @@ test.describe('documents behind a figure', () => {
 
     // The last one gone: "No data".
     await page.evaluate(async () => {
-      const details = (window as unknown as HookWindow).__tallyvane.statisticDetailsHolders.details();
+      const details = (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.details();
       await details.deleteReceipt(12);
       await details.deleteReceipt(13);
       details.resetScreen();
@@ -250,7 +232,7 @@ test.describe('search over the documents listed', () => {
 
     // A row removed behind the holder's back stays listed: the search reads no database.
     await page.evaluate(() =>
-      (window as unknown as HookWindow).__tallyvane.sqlService.execute(
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
         'delete from receipts where receiptid = 12',
       ),
     );
@@ -259,7 +241,7 @@ test.describe('search over the documents listed', () => {
 
     // A delete through the holder and its resetScreen takes the document out of the search too.
     await page.evaluate(async () => {
-      const details = (window as unknown as HookWindow).__tallyvane.statisticDetailsHolders.details();
+      const details = (window as unknown as HarnessWindow).__tallyvane.statisticDetailsHolders.details();
       await details.deleteReceipt(11);
       details.resetScreen();
     });

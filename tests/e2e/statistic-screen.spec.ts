@@ -14,6 +14,7 @@ import {
   topPage,
   type DocumentRow,
 } from './statistic-fixtures';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const YESTERDAY = '2026-03-17';
 const TOMORROW = '2026-03-19';
@@ -329,12 +330,7 @@ test('an answer for the range before a refresh is dropped, never shown', async (
   await addDocuments(page, documents);
   // Holds the first general-figures answer (today only) until the test lets it go.
   await page.evaluate(() => {
-    type Figures = (end: string, start: string, tax: unknown) => Promise<unknown>;
-    const w = window as unknown as {
-      __tallyvane: { sqlService: { getgeneralFigure: Figures } };
-      releaseFirst: () => void;
-      firstShown: Promise<void>;
-    };
+    const w = window as unknown as HarnessWindow & { releaseFirst: () => void; firstShown: Promise<void> };
     const db = w.__tallyvane.sqlService;
     const original = db.getgeneralFigure.bind(db);
     let calls = 0;
@@ -372,8 +368,7 @@ test('a failed query shows "No Data" in its own card or chart page only', async 
   await openApp(page);
   await addDocuments(page, documents);
   await page.evaluate(() => {
-    const db = (window as unknown as { __tallyvane: { sqlService: Record<string, unknown> } }).__tallyvane
-      .sqlService;
+    const db = (window as unknown as HarnessWindow).__tallyvane.sqlService;
     const fail = () => Promise.reject(new Error('disk I/O error'));
     db.getgeneralFigure = fail;
     db.getmostvalueCustomers = fail;

@@ -11,6 +11,7 @@ import {
   toastText,
   type EditorWindow,
 } from './editor-support';
+import type { Item } from '../../src/model/item';
 
 const ids = [
   'classic_one',
@@ -331,7 +332,7 @@ test.describe('the whole flow', () => {
         itemqty: 1,
         itemdiscount: 0,
         itemdiscountby: 'percent',
-      });
+      } as unknown as Item);
     });
   }
 
@@ -364,10 +365,7 @@ test.describe('fixed samples', () => {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const r = (window as unknown as EditorWindow).__tallyvane.editorHolders.records() as unknown as {
-            currencySetting?: { currencysign: string };
-            defaultdateFormat?: string;
-          };
+          const r = (window as unknown as EditorWindow).__tallyvane.editorHolders.records();
           return [r.currencySetting?.currencysign, r.defaultdateFormat];
         }),
       )

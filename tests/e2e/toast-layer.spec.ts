@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-
-type TestWindow = Window & {
-  __tallyvane: {
-    navigator: unknown;
-    toast(message: string, success: boolean): void;
-    permissionDialog(openSettings: () => void): void;
-    loading: { show(status: string): Promise<void>; hide(): void };
-  };
-};
+import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as Partial<TestWindow>).__tallyvane?.navigator),
-  );
+  await page.waitForFunction(() => Boolean((window as unknown as StartingWindow).__tallyvane?.navigator));
 }
 
 /** What a touch at the centre of the toast would reach if the toast took touches. */
@@ -37,7 +27,7 @@ test.describe('the toast layer', () => {
   test('a toast shows above an open alert, undimmed by its backdrop', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const hooks = (window as unknown as TestWindow).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       hooks.permissionDialog(() => {});
       hooks.toast('The database is closed', false);
     });
@@ -49,7 +39,7 @@ test.describe('the toast layer', () => {
   test('the loading overlay stays above a toast', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => {
-      const hooks = (window as unknown as TestWindow).__tallyvane;
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
       hooks.toast('Save Successfully', true);
       void hooks.loading.show('Saving...');
     });

@@ -1,6 +1,5 @@
 import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { backAction } from '../../platform/back-action/types';
-import { exposeForTests } from '../../platform/e2e-hooks';
 import type { Navigator, PageEntry } from '../../services/navigation/navigator';
 import { runBackAction } from './back-handlers';
 
@@ -24,7 +23,6 @@ export function PageStack({ navigator, buildPage }: PageStackProps) {
   );
 
   useEffect(() => {
-    exposeForTests('navigator', navigator);
     if (!backAction.installed) return;
     const action = backAction.get();
     return action.listen(() =>

@@ -1,6 +1,6 @@
 import type { AppPermission, PermissionService, PermissionStatus } from './types';
 
-/** What the web permission service answers; e2e builds change it to walk every status. */
+/** What the web permission service answers, and how often it was asked. */
 export interface WebPermissionState {
   /** What a status reading answers. */
   status: PermissionStatus;
@@ -36,13 +36,5 @@ export class WebPermissionService implements PermissionService {
   async openAppSettings(): Promise<boolean> {
     this.state.settingsOpened += 1;
     return false;
-  }
-
-  /** e2e builds only: sets what readings and requests answer from now on. */
-  setForTests(status: PermissionStatus, answer: PermissionStatus = status): void {
-    this.state.status = status;
-    this.state.answer = answer;
-    this.state.requests = 0;
-    this.state.settingsOpened = 0;
   }
 }

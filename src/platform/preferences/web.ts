@@ -1,5 +1,4 @@
 import { Preferences as CapacitorPreferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { exposeForTests } from '../e2e-hooks';
 import { CachedPreferences } from './cached-preferences';
 import type { PreferenceValue, PreferencesBackend } from './types';
 
@@ -39,9 +38,7 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   }
 }
 
-/** The preferences of the app; e2e builds also hand them to browser tests. */
+/** The preferences of the app. */
 export function createWebPreferences(plugin?: PreferencesPlugin): CachedPreferences {
-  const prefs = new CachedPreferences(new CapacitorPreferencesBackend(plugin));
-  exposeForTests('preferences', prefs);
-  return prefs;
+  return new CachedPreferences(new CapacitorPreferencesBackend(plugin));
 }

@@ -1,5 +1,3 @@
-import { exposeForTests } from '../../platform/e2e-hooks';
-
 /**
  * How the home list reads and draws its documents. "paged" is the app's own: a screenful first,
  * further pages as the list scrolls, only the cards on screen drawn. "whole" reads the whole tab
@@ -13,10 +11,7 @@ export function homeListMode(): HomeListMode {
   return mode;
 }
 
-// The list benchmark switches the mode before the home screen opens.
-exposeForTests('homeList', {
-  setMode(next: HomeListMode) {
-    mode = next;
-  },
-  mode: () => mode,
-});
+/** Switches how the home list reads its documents; a home screen opened from then on uses it. */
+export function setHomeListMode(next: HomeListMode): void {
+  mode = next;
+}

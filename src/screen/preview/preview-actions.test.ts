@@ -11,7 +11,7 @@ import { smsComposer } from '../../platform/sms';
 import type { RecordingSmsComposer } from '../../platform/sms/node';
 import { holders } from '../../providers/holder-registry';
 import { RecordsProvider } from '../../providers/records-provider';
-import { setCloudBaseUrlForTests } from '../../services/cloud/cloud-config';
+import { setCloudBaseUrl } from '../../services/cloud/cloud-config';
 import { CloudServiceError } from '../../services/cloud/cloud-errors';
 import { cloudStorage } from '../../services/cloud/cloud-storage';
 import {
@@ -21,7 +21,7 @@ import {
   signUpQuietly,
   startLiveCloud,
   type LiveCloud,
-} from '../../services/cloud/cloud-test-support';
+} from '../../test/cloud-test-support';
 import { appNavigator } from '../../services/navigation/navigator';
 import { ShowLoading } from '../../services/show-loading';
 import { viewerLink } from '../../services/sms-viewer-link';
@@ -306,7 +306,7 @@ describe('the SMS link', () => {
     [
       'a service that cannot be reached',
       'INV-9',
-      async () => setCloudBaseUrlForTests(`http://127.0.0.1:${await freePort()}`),
+      async () => setCloudBaseUrl(`http://127.0.0.1:${await freePort()}`),
       'fetch failed',
     ],
   ])(
@@ -318,7 +318,7 @@ describe('the SMS link', () => {
       try {
         await sendSmsLink(fakePdf('E').makePdf);
       } finally {
-        setCloudBaseUrlForTests(cloud.url);
+        setCloudBaseUrl(cloud.url);
       }
       expect(ShowLoading.isShowing).toBe(false);
       expect(feedback.toasts).toEqual([{ message, success: false }]);

@@ -6,8 +6,14 @@ import {
 import { ShowLoading } from '../show-loading';
 import { AuthProvider, GOOGLE_ERROR_MESSAGE, RESET_SENT_MESSAGE } from './auth-provider';
 import { cloudAuth } from './cloud-auth';
-import { setCloudBaseUrlForTests } from './cloud-config';
-import { freePort, freshDevice, recordFeedback, startLiveCloud, type LiveCloud } from './cloud-test-support';
+import { setCloudBaseUrl } from './cloud-config';
+import {
+  freePort,
+  freshDevice,
+  recordFeedback,
+  startLiveCloud,
+  type LiveCloud,
+} from '../../test/cloud-test-support';
 
 let cloud: LiveCloud;
 let feedback: ReturnType<typeof recordFeedback>;
@@ -62,13 +68,13 @@ describe('sign-in, sign-up and reset messages', () => {
     ['registerUser', 'Unknown Error during register. Please try again.'],
     ['sendResetPasswordEmail', 'Unknown Error during processing your request. Please try again.'],
   ] as const)('%s with the service unreachable shows "%s"', async (operation, message) => {
-    setCloudBaseUrlForTests('http://127.0.0.1:1');
+    setCloudBaseUrl('http://127.0.0.1:1');
     try {
       if (operation === 'sendResetPasswordEmail')
         await AuthProvider.sendResetPasswordEmail(context, 'a@b.example');
       else await AuthProvider[operation](context, 'a@b.example', 'secret1');
     } finally {
-      setCloudBaseUrlForTests(cloud.url);
+      setCloudBaseUrl(cloud.url);
     }
     expect(feedback.toasts).toEqual([{ message, success: false }]);
     expect(ShowLoading.isShowing).toBe(false);
@@ -84,7 +90,7 @@ describe('sign-in, sign-up and reset messages', () => {
       expect(ShowLoading.isShowing).toBe(false);
     } finally {
       await limited.close();
-      setCloudBaseUrlForTests(cloud.url);
+      setCloudBaseUrl(cloud.url);
     }
   });
 
@@ -178,10 +184,10 @@ describe('Google sign-in', () => {
   });
   beforeEach(() => {
     provider.choice = 'sign-in';
-    setCloudBaseUrlForTests(services.plain.url);
+    setCloudBaseUrl(services.plain.url);
   });
   afterEach(() => {
-    setCloudBaseUrlForTests(cloud.url);
+    setCloudBaseUrl(cloud.url);
   });
 
   it('signs in with the chosen account under "Signing in..."', async () => {
@@ -203,7 +209,7 @@ describe('Google sign-in', () => {
   );
 
   it('an error code of the provider side shows the bare code', async () => {
-    setCloudBaseUrlForTests(services.refused.url);
+    setCloudBaseUrl(services.refused.url);
     await AuthProvider.signinWithGoogle(context);
     expect(feedback.toasts).toEqual([{ message: 'invalid_request', success: false }]);
     expect(AuthProvider.getCurrentUser()).toBeNull();
@@ -211,7 +217,7 @@ describe('Google sign-in', () => {
   });
 
   it('a service without Google sign-in shows the fixed message', async () => {
-    setCloudBaseUrlForTests(cloud.url);
+    setCloudBaseUrl(cloud.url);
     await AuthProvider.signinWithGoogle(context);
     expect(feedback.toasts).toEqual([{ message: GOOGLE_ERROR_MESSAGE, success: false }]);
   });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sessionStore, type SessionStore } from '../../platform/session-store';
 import { MemorySessionStore } from '../../platform/session-store/node';
 import { cloudAuth } from './cloud-auth';
-import { freshDevice, startLiveCloud, type LiveCloud } from './cloud-test-support';
+import { freshDevice, startLiveCloud, type LiveCloud } from '../../test/cloud-test-support';
 
 /**
  * A store that, like the browser's encrypted one, reads its kept text ahead and writes behind:

@@ -8,7 +8,7 @@ import { preferences } from '../../platform/preferences';
 import { createNodePreferences } from '../../platform/preferences/node';
 import { SharePreferService } from '../settings/share-prefer-service';
 import { cloudDocuments } from './cloud-storage';
-import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from './cloud-test-support';
+import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from '../../test/cloud-test-support';
 import { FirebaseFirestoreProvider, SETTINGS_COLLECTION } from './firebase-firestore-provider';
 
 let cloud: LiveCloud;

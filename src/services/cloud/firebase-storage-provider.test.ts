@@ -6,7 +6,7 @@ import { SqlService } from '../store/sql-service';
 import { AuthProvider } from './auth-provider';
 import { CloudServiceError } from './cloud-errors';
 import { cloudStorage } from './cloud-storage';
-import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from './cloud-test-support';
+import { freshDevice, signUpQuietly, startLiveCloud, type LiveCloud } from '../../test/cloud-test-support';
 import { BACKUP_FILE, FirebaseStorageProvider } from './firebase-storage-provider';
 
 let cloud: LiveCloud;

@@ -14,7 +14,7 @@ import {
 } from '../../platform/preferences';
 import { CachedPreferences } from '../../platform/preferences/cached-preferences';
 import { MemoryPreferencesBackend } from '../../platform/preferences/node';
-import { JsonWriteError } from '../json/json-writer';
+import { JsonWriteError } from '../../model/json-writer';
 import { SharePreferService } from './share-prefer-service';
 
 let backend: MemoryPreferencesBackend;

@@ -6,7 +6,7 @@ import { ReceiptnoModel } from '../../model/receiptno-model';
 import { SettingMapChecks } from '../../model/setting-map-checks';
 import { TAX_SETTING_REAL_KEYS, TaxSetting } from '../../model/tax-setting';
 import { preferences, type PreferencesStore } from '../../platform/preferences';
-import { writeJson } from '../json/json-writer';
+import { writeJson } from '../../model/json-writer';
 
 const RECEIPTNO = 'receiptnoformat';
 const BACKUP_TIME = 'backuptime';

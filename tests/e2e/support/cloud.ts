@@ -1,25 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-
-/** The cloud hooks an e2e build puts on `window.__tallyvane.cloud`. */
-export interface CloudHooks {
-  baseUrl: string;
-  currentUser(): { uid: string; email: string } | null;
-  registerUser(email: string, password: string): Promise<void>;
-  signInwithEmail(email: string, password: string): Promise<void>;
-  signinWithGoogle(): Promise<void>;
-  logOut(): Promise<void>;
-  backupDB(email: string): Promise<string | null>;
-  restoreDB(email: string): Promise<void>;
-  backupdefaultSetting(email: string): Promise<void>;
-  download(name: string): Promise<number[]>;
-  upload(name: string, bytes: number[]): Promise<unknown>;
-}
-
-/** The database hooks of an e2e build (`window.__tallyvane.sqlService`). */
-export interface SqlHooks {
-  execute(sql: string, params?: unknown[]): Promise<unknown>;
-  select(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-}
+import type { HarnessWindow, StartingWindow } from '../../../src/e2e/hooks';
 
 /** A unique address per test, so parallel tests never share an account. */
 export function uniqueEmail(prefix: string): string {
@@ -28,16 +8,12 @@ export function uniqueEmail(prefix: string): string {
 
 /** Waits until the app has started and its cloud hooks exist. */
 export async function waitForCloudHooks(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !!(window as unknown as { __tallyvane?: { cloud?: unknown } }).__tallyvane?.cloud,
-  );
+  await page.waitForFunction(() => !!(window as unknown as StartingWindow).__tallyvane?.cloud);
 }
 
 export async function currentEmail(page: Page): Promise<string | null> {
   return page.evaluate(
-    () =>
-      (window as unknown as { __tallyvane: { cloud: CloudHooks } }).__tallyvane.cloud.currentUser()?.email ??
-      null,
+    () => (window as unknown as HarnessWindow).__tallyvane.cloud.currentUser()?.email ?? null,
   );
 }
 
@@ -45,7 +21,7 @@ export async function currentEmail(page: Page): Promise<string | null> {
 export async function addInvoiceRow(page: Page, receiptid: number, invoiceno: string): Promise<void> {
   await page.evaluate(
     ([id, no]) =>
-      (window as unknown as { __tallyvane: { sqlService: SqlHooks } }).__tallyvane.sqlService.execute(
+      (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
         "insert into receipts (receiptid, invoiceno, type, created, updated) values (?, ?, 'invoice', '2024-03-05', '2024-03-05')",
         [id, no],
       ),

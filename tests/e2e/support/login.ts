@@ -2,9 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { uniqueEmail, waitForCloudHooks, type CloudHooks } from './cloud';
-
-type CloudWindow = { __tallyvane: { cloud: CloudHooks } };
+import { uniqueEmail, waitForCloudHooks } from './cloud';
+import type { HarnessWindow } from '../../../src/e2e/hooks';
 
 /** Opens the app and waits until its cloud client is ready. */
 export async function openApp(page: Page): Promise<void> {
@@ -20,7 +19,8 @@ export async function signInFreshUser(page: Page, prefix = 'owner', password = '
   await waitForCloudHooks(page);
   const email = uniqueEmail(prefix);
   await page.evaluate(
-    ([address, secret]) => (window as unknown as CloudWindow).__tallyvane.cloud.registerUser(address, secret),
+    ([address, secret]) =>
+      (window as unknown as HarnessWindow).__tallyvane.cloud.registerUser(address, secret),
     [email, password],
   );
   return email;
@@ -29,7 +29,7 @@ export async function signInFreshUser(page: Page, prefix = 'owner', password = '
 /** Makes a new account and signs it out again, for tests that sign in through the form. */
 export async function makeAccount(page: Page, prefix = 'owner', password = 'secret1'): Promise<string> {
   const email = await signInFreshUser(page, prefix, password);
-  await page.evaluate(() => (window as unknown as CloudWindow).__tallyvane.cloud.logOut());
+  await page.evaluate(() => (window as unknown as HarnessWindow).__tallyvane.cloud.logOut());
   return email;
 }
 

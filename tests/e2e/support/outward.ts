@@ -1,38 +1,10 @@
 import type { Page } from '@playwright/test';
-
-type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'other';
-
-/** The outward hooks an e2e build puts on `window.__tallyvane`. */
-export interface OutwardWindow {
-  __tallyvane: {
-    outward: {
-      pickLogo(): Promise<{ address: string | null; pickedActions: number; error: string | null }>;
-      logoMetadata(email: string): Promise<{ name: string; generation: number; downloadUrl: string } | null>;
-      launchEmail(): Promise<void>;
-      launchWhatsapp(): Promise<void>;
-      sendSms(message: string, recipients: string[]): Promise<void>;
-      sendFeedback(email: string, typed: string): Promise<{ statusCode: number; body: string }>;
-    };
-    permission: {
-      set(status: PermissionStatus, answer?: PermissionStatus): void;
-      state(): {
-        status: PermissionStatus;
-        answer: PermissionStatus;
-        requests: number;
-        settingsOpened: number;
-      };
-    };
-    links: {
-      record(mode?: 'open' | 'none' | 'refuse' | 'throw'): void;
-      opened(): string[];
-    };
-  };
-}
+import type { StartingWindow } from '../../../src/e2e/hooks';
 
 /** Waits until the app has started and the outward hooks exist. */
 export async function waitForOutwardHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tallyvane?: Record<string, unknown> }).__tallyvane;
+    const hooks = (window as unknown as StartingWindow).__tallyvane;
     return !!(hooks?.outward && hooks.permission && hooks.links && hooks.cloud);
   });
 }

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openApp, signInFreshUser } from './login';
+import type { HarnessWindow, StartingWindow } from '../../../src/e2e/hooks';
 
 export interface PreviewDocument {
   invoiceno: string;
@@ -13,20 +14,7 @@ export interface PreviewDocument {
   notes?: string;
 }
 
-interface PreviewHooks {
-  navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> };
-  sqlService: { execute(sql: string, params?: unknown[]): Promise<unknown> };
-  statisticDetailsHolders: { details(): { refresh: boolean } };
-  documents: unknown;
-  previewHolders: {
-    records(): { receipt: { template?: string; stamp?: string; invoiceno?: string } | null };
-  };
-}
-
-type PreviewWindow = {
-  __tallyvane: PreviewHooks;
-  __seen: { overlays: string[]; toasts: string[] };
-};
+type SeenWindow = HarnessWindow & { __seen: { overlays: string[]; toasts: string[] } };
 
 /**
  * Writes down every loading overlay text and toast text that appears, from the page's start,
@@ -49,7 +37,7 @@ async function watchFeedback(page: Page): Promise<void> {
 
 export async function seenFeedback(page: Page): Promise<{ overlays: string[]; toasts: string[] }> {
   return page.evaluate(() => {
-    const { overlays, toasts } = (window as unknown as PreviewWindow).__seen;
+    const { overlays, toasts } = (window as unknown as SeenWindow).__seen;
     return { overlays: [...overlays], toasts: [...toasts] };
   });
 }
@@ -64,7 +52,7 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
   const email = await signInFreshUser(page);
   const hooksReady = () =>
     page.waitForFunction(() => {
-      const hooks = (window as unknown as Partial<PreviewWindow>).__tallyvane;
+      const hooks = (window as unknown as StartingWindow).__tallyvane;
       return Boolean(
         hooks?.sqlService && hooks.statisticDetailsHolders && hooks.previewHolders && hooks.documents,
       );
@@ -74,7 +62,7 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
     // The profile is read when the home screen starts: store it, then start the app again.
     await page.evaluate(
       ([address, logo]) =>
-        (window as unknown as PreviewWindow).__tallyvane.sqlService.execute(
+        (window as unknown as HarnessWindow).__tallyvane.sqlService.execute(
           'insert into business (email, name, logo, address, sub, postcode, contact, description, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
           [address, 'Blue Shop', logo, '', '', '', '', '', '', '', ''],
         ),
@@ -85,7 +73,7 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
     await expect(page.getByTestId('screen-/home')).toBeVisible();
   }
   await page.evaluate(async (d) => {
-    const hooks = (window as unknown as PreviewWindow).__tallyvane;
+    const hooks = (window as unknown as HarnessWindow).__tallyvane;
     const customer = JSON.stringify({
       customerid: 1,
       fname: 'Ana',
@@ -144,7 +132,7 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
   await expect(previewScreen(page)).toBeVisible();
   // What the sign-in showed is not the test's.
   await page.evaluate(() => {
-    const seen = (window as unknown as PreviewWindow).__seen;
+    const seen = (window as unknown as SeenWindow).__seen;
     seen.overlays.length = 0;
     seen.toasts.length = 0;
   });
@@ -167,7 +155,7 @@ export async function changeOpenDocument(
   change: { template?: string; stamp?: string },
 ): Promise<void> {
   await page.evaluate((c) => {
-    const receipt = (window as unknown as PreviewWindow).__tallyvane.previewHolders.records().receipt!;
+    const receipt = (window as unknown as HarnessWindow).__tallyvane.previewHolders.records().receipt!;
     Object.assign(receipt, c);
   }, change);
 }

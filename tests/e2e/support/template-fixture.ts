@@ -1,9 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import { expect, type Page } from '@playwright/test';
-import type { CloudHooks, SqlHooks } from './cloud';
 import { openApp, signInFreshUser } from './login';
 import { readDocument } from './pdf-output';
 import { previewScreen, tapMenu } from './pdf-output-preview';
+import type { HarnessWindow, StartingWindow } from '../../../src/e2e/hooks';
 
 /**
  * One document shown in every template: an invoice of two lines (one 10 % off), tax added at
@@ -31,17 +31,6 @@ export const FIXTURE = {
   subtotal: '$26.50',
   tax: '$2.65',
   total: '$29.15',
-};
-
-type FixtureWindow = {
-  __tallyvane: {
-    sqlService: SqlHooks;
-    cloud: CloudHooks;
-    preferences: { getInstance(): Promise<{ setString(key: string, value: string): Promise<boolean> }> };
-    statisticDetailsHolders: { details(): { refresh: boolean } };
-    navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> };
-    previewHolders: unknown;
-  };
 };
 
 function crc32(bytes: Buffer): number {
@@ -81,7 +70,7 @@ export function solidPng(width: number, height: number, [r, g, b]: [number, numb
 
 const hooks = (page: Page) =>
   page.waitForFunction(() => {
-    const t = (window as unknown as Partial<FixtureWindow>).__tallyvane;
+    const t = (window as unknown as StartingWindow).__tallyvane;
     return Boolean(
       t?.sqlService && t.cloud && t.preferences && t.statisticDetailsHolders && t.previewHolders,
     );
@@ -101,7 +90,7 @@ export async function openTemplateDocument(
   const signature = solidPng(30, 20, [0x10, 0x20, 0xc0]).toString('base64');
   await page.evaluate(
     async ({ email, logo, signature, withBusiness, fixture }) => {
-      const t = (window as unknown as FixtureWindow).__tallyvane;
+      const t = (window as unknown as HarnessWindow).__tallyvane;
       let address = '';
       if (logo) {
         const stored = (await t.cloud.upload(`${email}/logo`, logo)) as { downloadUrl: string };
@@ -138,7 +127,7 @@ export async function openTemplateDocument(
   const type = variant.type ?? 'invoice';
   await page.evaluate(
     async ({ template, type, lines, fixture }) => {
-      const t = (window as unknown as FixtureWindow).__tallyvane;
+      const t = (window as unknown as HarnessWindow).__tallyvane;
       const line = (
         itemid: number,
         itemname: string,

@@ -9,7 +9,6 @@ import { ThreeBounce } from '../../../common/three-bounce';
 import { TipComponent } from '../../../common/tip-component';
 import { UnderlineField } from '../../../common/underline-field';
 import type { Item } from '../../../model/item';
-import { exposeForTests } from '../../../platform/e2e-hooks';
 import { ensureConnected } from '../../../platform/network';
 import { cloudDocuments } from '../../../services/cloud/cloud-storage';
 import { importLegacyRecord } from '../../../services/legacy-import/legacy-import';
@@ -211,12 +210,4 @@ function RestoreDialog({ dialog, context, onClosed }: RestoreDialogProps) {
       </div>
     </IonModal>
   );
-}
-
-/** Browser tests open the dialog as the home menu entry does. */
-export function installRestoreDialogHook(): void {
-  exposeForTests('restoreDialog', {
-    open: () => new ShowRestoreDialog().showCustomdialog(null),
-    running: () => ShowRestoreDialog.importRunning,
-  });
 }

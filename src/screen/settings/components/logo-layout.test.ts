@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOGO_CONFIG_REAL_KEYS, LogoConfig } from '../../../model/logo-config';
-import { writeJson } from '../../../services/json/json-writer';
+import { writeJson } from '../../../model/json-writer';
 import {
   fromLogoConfig,
   HEIGHT_RANGE,

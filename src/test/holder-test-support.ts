@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { ChangeNotifier } from './change-notifier';
+import type { ChangeNotifier } from '../providers/change-notifier';
 
 /** Counts the notifications of a holder (tests only); `onNotify` runs at each one. */
 export function watchNotifications(

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { exposeForTests } from '../platform/e2e-hooks';
-import { ChangeNotifier } from './change-notifier';
-import { ListenerScope, useOwnedHolder } from './hooks';
-import { RecordsFilterProvider } from './records-filter-provider';
+import { ChangeNotifier } from '../providers/change-notifier';
+import { ListenerScope, useOwnedHolder } from '../providers/hooks';
+import { RecordsFilterProvider } from '../providers/records-filter-provider';
 
 /** Counts how often the component calling it has rendered. */
 function useRenderCount(): number {
@@ -54,12 +53,12 @@ function ListenerDemo() {
 let root: Root | undefined;
 
 /**
- * E2e builds only: `window.__tallyvane.listenerDemo.mount()` shows a small page with a screen
+ * `mount()` shows a small page with a screen
  * part, a listener scope over a home filter holder and a sibling scope over another holder,
  * each showing how often it rendered.
  */
-export function installListenerDemo(): void {
-  exposeForTests('listenerDemo', {
+export function listenerDemoHooks() {
+  return {
     mount(): void {
       if (root) return;
       const host = document.createElement('div');
@@ -69,5 +68,5 @@ export function installListenerDemo(): void {
       root = createRoot(host);
       root.render(<ListenerDemo />);
     },
-  });
+  };
 }

@@ -1,35 +1,31 @@
 import type { ComponentType, ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { isE2eBuild, exposeForTests } from '../platform/e2e-hooks';
-import { BuildButton, type BuildButtonProps } from './build-button';
-import { BuildDivider } from './build-divider';
-import { BuildErrorList } from './build-error-list';
-import { BuildOulineBtn, type BuildOulineBtnProps } from './build-ouline-btn';
-import { BuildTextFormField, type BuildTextFormFieldProps } from './build-text-form-field';
-import { DashSeperator, type DashSeperatorProps } from './dash-seperator';
-import { FaIcon } from './fa-icon';
-import { FormScope } from './form-scope';
-import { FormState } from './form-state';
-import { DisplayImage } from './images/display-image';
-import { DisplayImageShape } from './images/display-image-shape';
-import { LoadingImage } from './images/loading-image';
-import { NoImage } from './images/no-image';
-import { CustomPaint } from './painters/custom-paint';
-import type { CustomPainter } from './painters/custom-painter';
-import { CustomPainterOne } from './painters/custom-painter-one';
-import { CustomPainterOneBottom } from './painters/custom-painter-one-bottom';
-import { CustomPainterTwoBottom } from './painters/custom-painter-two-bottom';
-import { CustomPainterthree } from './painters/custom-painterthree';
-import { CustomPainterthreeBottom } from './painters/custom-painterthree-bottom';
-import { CustomPaintertwo } from './painters/custom-paintertwo';
-import { paintToPng } from './painters/paint-to-png';
-import { TextBuffer } from './text-buffer';
-import { ThreeBounce } from './three-bounce';
-import { TipComponent } from './tip-component';
-
-// Test-only: mounts one shared screen element at a time above the app, so browser tests can
-// render it, measure it and read its pixels before the screens that use it exist.
+import { BuildButton, type BuildButtonProps } from '../common/build-button';
+import { BuildDivider } from '../common/build-divider';
+import { BuildErrorList } from '../common/build-error-list';
+import { BuildOulineBtn, type BuildOulineBtnProps } from '../common/build-ouline-btn';
+import { BuildTextFormField, type BuildTextFormFieldProps } from '../common/build-text-form-field';
+import { DashSeperator, type DashSeperatorProps } from '../common/dash-seperator';
+import { FaIcon } from '../common/fa-icon';
+import { FormScope } from '../common/form-scope';
+import { FormState } from '../common/form-state';
+import { DisplayImage } from '../common/images/display-image';
+import { DisplayImageShape } from '../common/images/display-image-shape';
+import { LoadingImage } from '../common/images/loading-image';
+import { NoImage } from '../common/images/no-image';
+import { CustomPaint } from '../common/painters/custom-paint';
+import type { CustomPainter } from '../common/painters/custom-painter';
+import { CustomPainterOne } from '../common/painters/custom-painter-one';
+import { CustomPainterOneBottom } from '../common/painters/custom-painter-one-bottom';
+import { CustomPainterTwoBottom } from '../common/painters/custom-painter-two-bottom';
+import { CustomPainterthree } from '../common/painters/custom-painterthree';
+import { CustomPainterthreeBottom } from '../common/painters/custom-painterthree-bottom';
+import { CustomPaintertwo } from '../common/painters/custom-paintertwo';
+import { paintToPng } from '../common/painters/paint-to-png';
+import { TextBuffer } from '../common/text-buffer';
+import { ThreeBounce } from '../common/three-bounce';
+import { TipComponent } from '../common/tip-component';
 
 type Props = Record<string, unknown>;
 
@@ -117,8 +113,11 @@ function element(name: string, props: Props, state: GalleryState): ReactElement 
   }
 }
 
-export function installE2eGallery(): void {
-  if (!isE2eBuild || typeof document === 'undefined') return;
+/**
+ * Mounts one shared screen element at a time above the app, so browser tests can render it,
+ * measure it and read its pixels apart from the screens that use it.
+ */
+export function galleryHooks() {
   let host: HTMLDivElement | null = null;
   let root: Root | null = null;
   const state: GalleryState = { form: new FormState(), buffer: new TextBuffer(), calls: [] };
@@ -130,7 +129,7 @@ export function installE2eGallery(): void {
     host = null;
   };
 
-  exposeForTests('gallery', {
+  return {
     render(name: string, props: Props = {}) {
       clear();
       state.form = new FormState();
@@ -183,5 +182,5 @@ export function installE2eGallery(): void {
         pixels: points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data]),
       };
     },
-  });
+  };
 }

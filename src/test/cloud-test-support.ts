@@ -2,13 +2,13 @@
 // the app's clients pointed at it, and recorders of the toasts and the overlay.
 import { createServer, type AddressInfo } from 'node:net';
 import { vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../cloud/testing/test-server';
-import { ShowLoading } from '../show-loading';
-import { ToastService } from '../toast-service';
-import { sessionStore } from '../../platform/session-store';
-import { AuthProvider } from './auth-provider';
-import { cloudAuth } from './cloud-auth';
-import { setCloudBaseUrlForTests } from './cloud-config';
+import { startTestServer, type TestServer } from '../../cloud/testing/test-server';
+import { ShowLoading } from '../services/show-loading';
+import { ToastService } from '../services/toast-service';
+import { sessionStore } from '../platform/session-store';
+import { AuthProvider } from '../services/cloud/auth-provider';
+import { cloudAuth } from '../services/cloud/cloud-auth';
+import { setCloudBaseUrl } from '../services/cloud/cloud-config';
 
 export interface LiveCloud {
   server: TestServer;
@@ -35,12 +35,12 @@ export async function startLiveCloud(
   const url = `http://127.0.0.1:${port}`;
   const server = await startTestServer({ CLOUD_PUBLIC_URL: url, ...env });
   await server.app.listen({ host: '127.0.0.1', port });
-  setCloudBaseUrlForTests(url);
+  setCloudBaseUrl(url);
   return {
     server,
     url,
     async close() {
-      setCloudBaseUrlForTests(undefined);
+      setCloudBaseUrl(undefined);
       await server.close();
     },
   };

@@ -1,18 +1,16 @@
-import type { RecordMap } from '../../model/map-checks';
-import { ReceiptModel } from '../../model/receipt-model';
-import { exposeForTests } from '../../platform/e2e-hooks';
-import { holders } from '../../providers/holder-registry';
-import { RecordsProvider } from '../../providers/records-provider';
-import { initValues } from '../home/home-start-up';
-import { paidLedger } from './preview-save';
+import type { RecordMap } from '../model/map-checks';
+import { ReceiptModel } from '../model/receipt-model';
+import { holders } from '../providers/holder-registry';
+import { RecordsProvider } from '../providers/records-provider';
+import { initValues } from '../screen/home/home-start-up';
+import { paidLedger } from '../screen/preview/preview-save';
 
 /**
  * Browser tests make a document from its stored form, hold it and load the settings, as the
- * editor and the home screen do, before they open the preview. Installed at start-up in e2e
- * builds, since the preview loads on first use.
+ * editor and the home screen do, before they open the preview (which loads on first use).
  */
-export function installPreviewHooks(): void {
-  exposeForTests('previewHolders', {
+export function previewHooks() {
+  return {
     records: () => holders.lookup(RecordsProvider),
     holdDocument: (map: RecordMap) => {
       const receipt = ReceiptModel.fromMap(map);
@@ -28,7 +26,7 @@ export function installPreviewHooks(): void {
       return records.saveReceipt(receipt, paidLedger(receipt, records.taxSetting));
     },
     decorationPdfs,
-  });
+  };
 }
 
 /** PDF bytes as Base64, to hand them to the test runner. */
@@ -50,14 +48,14 @@ async function base64Of(pdf: Promise<{ getBytes(): Promise<Uint8Array> }>): Prom
 async function decorationPdfs(template: string, lines: number) {
   const [{ designSize }, { getRenderedbottom, getRenderedtop, templateBuilders }, fixtures, frame, defs] =
     await Promise.all([
-      import('../../common/screen-size'),
-      import('./preview-pdf'),
-      import('../../test/document-fixtures'),
-      import('../pdfview/template/template-frame'),
+      import('../common/screen-size'),
+      import('../screen/preview/preview-pdf'),
+      import('../test/document-fixtures'),
+      import('../screen/pdfview/template/template-frame'),
       Promise.all([
-        import('../pdfview/template/template-two'),
-        import('../pdfview/template/template-three'),
-        import('../pdfview/template/template-four'),
+        import('../screen/pdfview/template/template-two'),
+        import('../screen/pdfview/template/template-three'),
+        import('../screen/pdfview/template/template-four'),
       ]),
     ]);
   const definition = [defs[0].templateTwo, defs[1].templateThree, defs[2].templateFour].find(

@@ -1,15 +1,14 @@
 import { FeedbackMessage } from '../model/feedback-message';
-import { exposeForTests } from '../platform/e2e-hooks';
-import { cloudStorage } from './cloud/cloud-storage';
-import { HttpserviceProvider } from './httpservice-provider';
-import { LaunchUrlService } from './launch-url-service';
-import { PickImages } from './pick-images';
-import { SendSMSService } from './send-sms-service';
+import { cloudStorage } from '../services/cloud/cloud-storage';
+import { HttpserviceProvider } from '../services/httpservice-provider';
+import { LaunchUrlService } from '../services/launch-url-service';
+import { PickImages } from '../services/pick-images';
+import { SendSMSService } from '../services/send-sms-service';
 
-/** e2e builds only: the outward services, driven the way their screens drive them. */
-export function installOutwardHooks(): void {
+/** The outward services, driven the way their screens drive them. */
+export function outwardHooks() {
   let pickedActions = 0;
-  exposeForTests('outward', {
+  return {
     /** One logo pick as the settings tile runs it; answers the address (or null) and the count of picked actions. */
     async pickLogo(): Promise<{ address: string | null; pickedActions: number; error: string | null }> {
       pickedActions = 0;
@@ -45,5 +44,5 @@ export function installOutwardHooks(): void {
       );
       return { statusCode: response.statusCode, body: response.body };
     },
-  });
+  };
 }
