@@ -2,6 +2,7 @@
 // every shape filled in a given colour, per page, read back with pdf.js with the drawing's
 // transforms applied (x from the left, y from the top of the page, in points).
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { standardFontDataUrl } from './read-pdf';
 
 export interface PictureBox {
   x: number;
@@ -52,7 +53,7 @@ function boxOf(
 }
 
 async function walk(bytes: Uint8Array, onPage: (page: number) => Walk): Promise<void> {
-  const document = await getDocument({ data: new Uint8Array(bytes) }).promise;
+  const document = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl }).promise;
   for (let n = 1; n <= document.numPages; n++) {
     const page = await document.getPage(n);
     const height = page.getViewport({ scale: 1 }).height;
@@ -89,13 +90,16 @@ export async function pictureBoxes(bytes: Uint8Array): Promise<PictureBox[][]> {
   return pages;
 }
 
-/** The boxes of the shapes each page fills in `colour` ("#rrggbb"), in drawing order. */
-export async function filledBoxes(bytes: Uint8Array, colour: string): Promise<PictureBox[][]> {
+/** The boxes of the shapes each page fills in `colour` ("#rrggbb"), or in any colour, in drawing order. */
+export async function filledBoxes(bytes: Uint8Array, colour?: string): Promise<PictureBox[][]> {
   const pages: PictureBox[][] = [];
   await walk(bytes, () => {
     const boxes: PictureBox[] = [];
     pages.push(boxes);
-    return { image: () => undefined, filled: (box, fill) => (fill === colour ? boxes.push(box) : undefined) };
+    return {
+      image: () => undefined,
+      filled: (box, fill) => (colour === undefined || fill === colour ? boxes.push(box) : undefined),
+    };
   });
   return pages;
 }

@@ -2,7 +2,13 @@ import type { DocumentInputs } from './document-inputs';
 import type { GeneratedPdf } from './generated-pdf';
 import { fetchLogo } from './logo-source';
 import { pdfEngine } from './pdf-engine';
-import { HELVETICA, toPdfContent, type PdfContent, type PdfPictures } from './render-pdf';
+import {
+  HELVETICA,
+  toPdfContent,
+  withoutTrailingRoom,
+  type PdfContent,
+  type PdfPictures,
+} from './render-pdf';
 import { PAGE_HEIGHT, PAGE_WIDTH, stampLayers } from './stamp-watermark';
 import type { TemplateDefinition } from './template-definition';
 
@@ -66,7 +72,11 @@ export async function makeTemplatePdf(
     top: decorations.top,
     bottom: decorations.bottom,
   };
-  const content = toPdfContent(template.content(templateInputs, 'pdf'), contentWidth, pictures);
+  const content = toPdfContent(
+    withoutTrailingRoom(template.content(templateInputs, 'pdf')),
+    contentWidth,
+    pictures,
+  );
   /** A page slot's content, laid out across the page's content width; its layout errors fail the PDF. */
   const slot = (draw: TemplateDefinition['header'], width: number) =>
     draw

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { TaxSetting } from '../../../model/tax-setting';
+import { builderArguments, builtInCaptions, inputs, invoice, tinyPng } from '../../../test/document-fixtures';
+import {
+  flowFaults,
+  flowLines,
+  shapeFaults,
+  signatureFaults,
+  type FlowExpectation,
+} from '../../../test/pdf-flow';
+import '../../../test/pdf-node';
+import { filledBoxes, pictureBoxes } from '../../../test/pdf-pictures';
+import { readPdf } from '../../../test/read-pdf';
+import type { BuilderArguments } from './pdf-builders';
+import {
+  pdfclassicTemplateOne,
+  pdfclassicTemplateTwo,
+  pdfTemplateFive,
+  pdfTemplateFour,
+  pdfTemplateOne,
+  pdfTemplateThree,
+  pdfTemplateTwo,
+} from './pdf-builders';
+
+const captions = builtInCaptions();
+const FIVE_COLUMN_HEADER = ['Description', 'Unit Price', 'Qty', 'Disc(%)', 'Amount'].map(
+  (fallback, i) =>
+    [captions.description, captions.unitprice, captions.qty, captions.discount, captions.amount][i] ??
+    fallback,
+);
+
+interface TemplateCase {
+  id: string;
+  make(args: BuilderArguments): Promise<{ getBytes(): Promise<Uint8Array> }>;
+  /** The header texts the item table repeats on each page. */
+  header: string[];
+  /** Where the template places the payment method: after the lines, or in its sidebar on page one. */
+  paymethodAfterLines: boolean;
+  /** More texts closing the document (template_four's contact row). */
+  closing?: string[];
+  /** The box the signature picture is fitted into, when not the standard block's 60 x 40. */
+  signature?: { width: number; height: number };
+  /** Closing texts the template also shows before the lines (the bill-to bar's "TOTAL:"). */
+  earlier?: string[];
+}
+
+const painted = (builder: typeof pdfTemplateTwo) => (args: BuilderArguments) =>
+  builder(tinyPng, ...args, tinyPng);
+
+const templates: TemplateCase[] = [
+  {
+    id: 'classic_one',
+    make: (args) => pdfclassicTemplateOne(...args),
+    header: [],
+    paymethodAfterLines: true,
+  },
+  {
+    id: 'classic_two',
+    make: (args) => pdfclassicTemplateTwo(...args),
+    header: FIVE_COLUMN_HEADER,
+    paymethodAfterLines: true,
+  },
+  {
+    id: 'template_one',
+    make: (args) => pdfTemplateOne(...args),
+    header: FIVE_COLUMN_HEADER,
+    paymethodAfterLines: true,
+    earlier: ['TOTAL'],
+    signature: { width: 80, height: 60 },
+  },
+  {
+    id: 'template_two',
+    make: painted(pdfTemplateTwo),
+    header: FIVE_COLUMN_HEADER,
+    paymethodAfterLines: true,
+  },
+  {
+    id: 'template_three',
+    make: painted(pdfTemplateThree),
+    header: FIVE_COLUMN_HEADER,
+    paymethodAfterLines: true,
+  },
+  {
+    id: 'template_four',
+    make: painted(pdfTemplateFour),
+    header: FIVE_COLUMN_HEADER,
+    paymethodAfterLines: true,
+    closing: ['Email', 'Contact'],
+  },
+  {
+    id: 'template_five',
+    make: (args) => pdfTemplateFive(...args),
+    header: [captions.description!, captions.qty!, captions.discount!, captions.amount!],
+    paymethodAfterLines: false,
+    earlier: ['TOTAL'],
+  },
+];
+
+const TAX_MODES = {
+  hidden: { ifhidetax: true, ifincludetax: false, taxrate: 10 },
+  included: { ifhidetax: false, ifincludetax: true, taxrate: 10 },
+  added: { ifhidetax: false, ifincludetax: false, taxrate: 10 },
+} as const;
+type TaxMode = keyof typeof TAX_MODES;
+const TYPES = ['quote', 'invoice', 'paid'] as const;
+type DocumentType = (typeof TYPES)[number];
+
+const PAY_DETAILS = 'BSB 123-456 Acc 7890';
+const NOTE = 'Thank you for your business';
+
+/** The nine settings of tax and document type, one after the other as the length grows. */
+function variant(length: number): { tax: TaxMode; type: DocumentType } {
+  const modes = Object.keys(TAX_MODES) as TaxMode[];
+  return { tax: modes[length % 3]!, type: TYPES[Math.floor(length / 3) % 3]! };
+}
+
+async function flowOf(
+  template: TemplateCase,
+  length: number,
+  settings: { tax: TaxMode; type: DocumentType },
+): Promise<string[]> {
+  const data = inputs({
+    signature: tinyPng,
+    receipt: invoice({ template: template.id, type: settings.type, items: flowLines(length) }),
+    tax: new TaxSetting(TAX_MODES[settings.tax]),
+  });
+  const bytes = await (await template.make(builderArguments(data))).getBytes();
+  const [pages, pictures, shapes] = await Promise.all([
+    readPdf(bytes),
+    pictureBoxes(bytes),
+    filledBoxes(bytes),
+  ]);
+  const paymethod = ['Payment method', PAY_DETAILS];
+  const closing = [
+    'SUBTOTAL',
+    ...(settings.tax === 'hidden' ? [] : ['TAX']),
+    'TOTAL',
+    ...(template.paymethodAfterLines ? paymethod : []),
+    'Note',
+    NOTE,
+    captions.signature!,
+    ...(template.closing ?? []),
+  ];
+  const earlier = new Set(template.earlier);
+  const expected: FlowExpectation = {
+    lines: length,
+    closing,
+    once: [
+      ...closing.filter((piece) => !earlier.has(piece)),
+      ...(template.paymethodAfterLines ? [] : paymethod),
+    ],
+    together: [paymethod, ['Note', NOTE], ...(template.closing ? [template.closing] : [])],
+    header: template.header,
+  };
+  const faults = [
+    ...flowFaults(pages, expected),
+    ...shapeFaults(pages, shapes),
+    ...signatureFaults(pages, pictures, captions.signature!, template.signature ?? { width: 60, height: 40 }),
+  ];
+  return faults.map((fault) => `${length} lines, tax ${settings.tax}, ${settings.type}: ${fault}`);
+}
+
+/** Every length up to two full pages and more, where each page break can fall, and some long ones. */
+const LENGTHS = [...Array.from({ length: 60 }, (_, i) => i + 1), 99, 150, 299, 300];
+
+describe.each(templates)('$id over its pages', (template) => {
+  it('keeps every line whole and ends with its totals and blocks once, on no empty page', async () => {
+    const faults: string[] = [];
+    for (const length of LENGTHS) faults.push(...(await flowOf(template, length, variant(length))));
+    expect(faults).toEqual([]);
+  }, 120_000);
+});
