@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaxSetting } from '../../../model/tax-setting';
-import { builderArguments, builtInCaptions, inputs, invoice, tinyPng } from '../../../test/document-fixtures';
+import { builtInCaptions, inputs, invoice, tinyPng } from '../../../test/document-fixtures';
 import {
   flowFaults,
   flowLines,
@@ -11,31 +11,23 @@ import {
 import '../../../test/pdf-node';
 import { filledBoxes, pictureBoxes } from '../../../test/pdf-pictures';
 import { readPdf } from '../../../test/read-pdf';
-import type { BuilderArguments } from './pdf-builders';
-import {
-  pdfclassicTemplateOne,
-  pdfclassicTemplateTwo,
-  pdfTemplateFive,
-  pdfTemplateFour,
-  pdfTemplateOne,
-  pdfTemplateThree,
-  pdfTemplateTwo,
-} from './pdf-builders';
+import { templatePdf, type TemplateId } from '../../../test/template-pdfs';
 
 const captions = builtInCaptions();
-const FIVE_COLUMN_HEADER = ['Description', 'Unit Price', 'Qty', 'Disc(%)', 'Amount'].map(
-  (fallback, i) =>
-    [captions.description, captions.unitprice, captions.qty, captions.discount, captions.amount][i] ??
-    fallback,
-);
+const FIVE_COLUMN_HEADER = [
+  captions.description!,
+  captions.unitprice!,
+  captions.qty!,
+  captions.discount!,
+  captions.amount!,
+];
 
 interface TemplateCase {
-  id: string;
-  make(args: BuilderArguments): Promise<{ getBytes(): Promise<Uint8Array> }>;
+  id: TemplateId;
   /** The header texts the item table repeats on each page. */
   header: string[];
-  /** Where the template places the payment method: after the lines, or in its sidebar on page one. */
-  paymethodAfterLines: boolean;
+  /** template_five shows the payment method in its sidebar on page one, not after the lines. */
+  paymethodInSidebar?: boolean;
   /** More texts closing the document (template_four's contact row). */
   closing?: string[];
   /** The box the signature picture is fitted into, when not the standard block's 60 x 40. */
@@ -44,54 +36,22 @@ interface TemplateCase {
   earlier?: string[];
 }
 
-const painted = (builder: typeof pdfTemplateTwo) => (args: BuilderArguments) =>
-  builder(tinyPng, ...args, tinyPng);
-
 const templates: TemplateCase[] = [
-  {
-    id: 'classic_one',
-    make: (args) => pdfclassicTemplateOne(...args),
-    header: [],
-    paymethodAfterLines: true,
-  },
-  {
-    id: 'classic_two',
-    make: (args) => pdfclassicTemplateTwo(...args),
-    header: FIVE_COLUMN_HEADER,
-    paymethodAfterLines: true,
-  },
+  { id: 'classic_one', header: [] },
+  { id: 'classic_two', header: FIVE_COLUMN_HEADER },
   {
     id: 'template_one',
-    make: (args) => pdfTemplateOne(...args),
     header: FIVE_COLUMN_HEADER,
-    paymethodAfterLines: true,
     earlier: ['TOTAL'],
     signature: { width: 80, height: 60 },
   },
-  {
-    id: 'template_two',
-    make: painted(pdfTemplateTwo),
-    header: FIVE_COLUMN_HEADER,
-    paymethodAfterLines: true,
-  },
-  {
-    id: 'template_three',
-    make: painted(pdfTemplateThree),
-    header: FIVE_COLUMN_HEADER,
-    paymethodAfterLines: true,
-  },
-  {
-    id: 'template_four',
-    make: painted(pdfTemplateFour),
-    header: FIVE_COLUMN_HEADER,
-    paymethodAfterLines: true,
-    closing: ['Email', 'Contact'],
-  },
+  { id: 'template_two', header: FIVE_COLUMN_HEADER },
+  { id: 'template_three', header: FIVE_COLUMN_HEADER },
+  { id: 'template_four', header: FIVE_COLUMN_HEADER, closing: ['Email', 'Contact'] },
   {
     id: 'template_five',
-    make: (args) => pdfTemplateFive(...args),
     header: [captions.description!, captions.qty!, captions.discount!, captions.amount!],
-    paymethodAfterLines: false,
+    paymethodInSidebar: true,
     earlier: ['TOTAL'],
   },
 ];
@@ -124,7 +84,7 @@ async function flowOf(
     receipt: invoice({ template: template.id, type: settings.type, items: flowLines(length) }),
     tax: new TaxSetting(TAX_MODES[settings.tax]),
   });
-  const bytes = await (await template.make(builderArguments(data))).getBytes();
+  const bytes = await templatePdf(template.id, data);
   const [pages, pictures, shapes] = await Promise.all([
     readPdf(bytes),
     pictureBoxes(bytes),
@@ -135,7 +95,7 @@ async function flowOf(
     'SUBTOTAL',
     ...(settings.tax === 'hidden' ? [] : ['TAX']),
     'TOTAL',
-    ...(template.paymethodAfterLines ? paymethod : []),
+    ...(template.paymethodInSidebar ? [] : paymethod),
     'Note',
     NOTE,
     captions.signature!,
@@ -147,7 +107,7 @@ async function flowOf(
     closing,
     once: [
       ...closing.filter((piece) => !earlier.has(piece)),
-      ...(template.paymethodAfterLines ? [] : paymethod),
+      ...(template.paymethodInSidebar ? paymethod : []),
     ],
     together: [paymethod, ['Note', NOTE], ...(template.closing ? [template.closing] : [])],
     header: template.header,

@@ -86,6 +86,7 @@ function spacer(height: number): PdfContent {
 function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
   const inset = node.inset ? pick(node.inset, 'pdf') : undefined;
   const inner = inset && ctx.width !== undefined ? { ...ctx, width: ctx.width - inset[0] - inset[2] } : ctx;
+  const align = node.align ? pick(node.align, 'pdf') : undefined;
   const stack: PdfContent[] = [];
   for (const child of node.children) {
     if (!isInForm(child, 'pdf')) continue;
@@ -94,10 +95,14 @@ function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
       if (size > 0) stack.push(spacer(size));
       continue;
     }
-    stack.push(renderNode(child, inner));
+    const content = renderNode(child, inner);
+    // A box is a table, which pdfmake places at the left whatever the column's alignment says.
+    if (child.kind === 'box' && child.width !== undefined && content.table && align && align !== 'left')
+      content.tableAlignment = align;
+    stack.push(content);
   }
   const out: PdfContent = { stack };
-  if (node.align) out.alignment = pick(node.align, 'pdf');
+  if (align) out.alignment = align;
   if (node.unbreakable) out.unbreakable = true;
   if (!inset) return out;
   const [left, top, right, bottom] = inset;
