@@ -3,7 +3,6 @@
 // check returns the faults it finds as sentences, so a sweep over many documents can report
 // every failing one at once.
 import { Item } from '../model/item';
-import type { PictureBox } from './pdf-pictures';
 import type { PdfPage, PdfRun } from './read-pdf';
 
 /** The name of line `index` (from 1) of `flowLines`. */
@@ -81,6 +80,8 @@ export interface FlowExpectation {
   once?: string[];
   /** Groups of texts that must stand on one page together (a caption and its text). */
   together?: string[][];
+  /** Lines taller than a page, which cannot but break (from 1). */
+  taller?: number[];
   /** The texts of the item table's header, repeated on every page the table reaches. */
   header: string[];
 }
@@ -105,7 +106,7 @@ export function flowFaults(pages: PdfPage[], expected: FlowExpectation): string[
       (p) => p.run.text.includes(`$${price}@`) || p.run.text.includes(`@$${price}/`),
     );
     if (prices.length !== 1) faults.push(`the price of ${lineName(i)} stands ${prices.length} times`);
-    else if (prices[0]!.page !== name.page)
+    else if (prices[0]!.page !== name.page && !expected.taller?.includes(i))
       faults.push(
         `${lineName(i)} is split: its price is on page ${prices[0]!.page + 1}, its name on ${name.page + 1}`,
       );
@@ -151,11 +152,11 @@ export function flowFaults(pages: PdfPage[], expected: FlowExpectation): string[
   return faults;
 }
 
-/** The faults of shapes painted past the page's sides, per page. */
-export function shapeFaults(pages: PdfPage[], filled: PictureBox[][]): string[] {
-  return filled.flatMap((boxes, index) =>
-    boxes
-      .filter((box) => box.x < -0.5 || box.x + box.width > pages[index]!.width + 0.5)
+/** The faults of shapes painted past the page's sides. */
+export function shapeFaults(pages: PdfPage[]): string[] {
+  return pages.flatMap((page, index) =>
+    page.drawing.fills
+      .filter((box) => box.x < -0.5 || box.x + box.width > page.width + 0.5)
       .map(
         (box) =>
           `a shape on page ${index + 1} stands past the page's side: ${box.x.toFixed(1)} to ${(box.x + box.width).toFixed(1)}`,
@@ -169,20 +170,19 @@ export function shapeFaults(pages: PdfPage[], filled: PictureBox[][]): string[] 
  */
 export function signatureFaults(
   pages: PdfPage[],
-  pictures: PictureBox[][],
   caption: string,
   box: { width: number; height: number },
 ): string[] {
   const faults: string[] = [];
   pages.forEach((page, index) => {
     for (const run of page.runs.filter((r) => r.text.trim() === caption)) {
-      const above = (pictures[index] ?? []).some(
+      const beside = page.drawing.images.some(
         (p) =>
           p.width <= box.width + 0.5 &&
           p.height <= box.height + 0.5 &&
           Math.abs(p.y + p.height / 2 - run.y) < box.height + 30,
       );
-      if (!above) faults.push(`the signature caption on page ${index + 1} has no signature above it`);
+      if (!beside) faults.push(`the signature caption on page ${index + 1} has no signature by it`);
     }
   });
   return faults;

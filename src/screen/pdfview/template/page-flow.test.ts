@@ -9,7 +9,6 @@ import {
   type FlowExpectation,
 } from '../../../test/pdf-flow';
 import '../../../test/pdf-node';
-import { filledBoxes, pictureBoxes } from '../../../test/pdf-pictures';
 import { readPdf } from '../../../test/read-pdf';
 import { templatePdf, type TemplateId } from '../../../test/template-pdfs';
 
@@ -78,18 +77,20 @@ async function flowOf(
   template: TemplateCase,
   length: number,
   settings: { tax: TaxMode; type: DocumentType },
+  taller: number[] = [],
 ): Promise<string[]> {
+  const items = flowLines(length);
+  // A description of 700 words runs over several pages.
+  for (const index of taller)
+    items[index - 1]!.itemname =
+      `${items[index - 1]!.itemname}\n${Array.from({ length: 700 }, (_, i) => `word${i}`).join(' ')}`;
   const data = inputs({
     signature: tinyPng,
-    receipt: invoice({ template: template.id, type: settings.type, items: flowLines(length) }),
+    receipt: invoice({ template: template.id, type: settings.type, items }),
     tax: new TaxSetting(TAX_MODES[settings.tax]),
   });
   const bytes = await templatePdf(template.id, data);
-  const [pages, pictures, shapes] = await Promise.all([
-    readPdf(bytes),
-    pictureBoxes(bytes),
-    filledBoxes(bytes),
-  ]);
+  const pages = await readPdf(bytes);
   const paymethod = ['Payment method', PAY_DETAILS];
   const closing = [
     'SUBTOTAL',
@@ -104,6 +105,7 @@ async function flowOf(
   const earlier = new Set(template.earlier);
   const expected: FlowExpectation = {
     lines: length,
+    taller,
     closing,
     once: [
       ...closing.filter((piece) => !earlier.has(piece)),
@@ -114,8 +116,8 @@ async function flowOf(
   };
   const faults = [
     ...flowFaults(pages, expected),
-    ...shapeFaults(pages, shapes),
-    ...signatureFaults(pages, pictures, captions.signature!, template.signature ?? { width: 60, height: 40 }),
+    ...shapeFaults(pages),
+    ...signatureFaults(pages, captions.signature!, template.signature ?? { width: 60, height: 40 }),
   ];
   return faults.map((fault) => `${length} lines, tax ${settings.tax}, ${settings.type}: ${fault}`);
 }
@@ -129,4 +131,8 @@ describe.each(templates)('$id over its pages', (template) => {
     for (const length of LENGTHS) faults.push(...(await flowOf(template, length, variant(length))));
     expect(faults).toEqual([]);
   }, 120_000);
+
+  it('goes on after a line taller than a page, within the page', async () => {
+    expect(await flowOf(template, 8, { tax: 'added', type: 'invoice' }, [4])).toEqual([]);
+  });
 });
