@@ -10,7 +10,7 @@ import {
 } from '../../../test/pdf-flow';
 import '../../../test/pdf-node';
 import { readPdf } from '../../../test/read-pdf';
-import { templatePdf, type TemplateId } from '../../../test/template-pdfs';
+import { templatePdf } from '../../../test/template-pdfs';
 
 const captions = builtInCaptions();
 const FIVE_COLUMN_HEADER = [
@@ -22,7 +22,7 @@ const FIVE_COLUMN_HEADER = [
 ];
 
 interface TemplateCase {
-  id: TemplateId;
+  id: string;
   /** The header texts the item table repeats on each page. */
   header: string[];
   /** template_five shows the payment method in its sidebar on page one, not after the lines. */
