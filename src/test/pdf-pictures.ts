@@ -3,12 +3,11 @@
 // transforms applied (x from the left, y from the top of the page, in points).
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { pageDrawing, type PageDrawing, type PictureBox } from './pdf-drawing';
-import { standardFontDataUrl } from './read-pdf';
 
 export type { PictureBox } from './pdf-drawing';
 
 async function drawings(bytes: Uint8Array): Promise<PageDrawing[]> {
-  const document = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl }).promise;
+  const document = await getDocument({ data: new Uint8Array(bytes) }).promise;
   const pages: PageDrawing[] = [];
   for (let n = 1; n <= document.numPages; n++) {
     const page = await document.getPage(n);

@@ -1,7 +1,6 @@
 // The shapes a PDF made in a unit test draws, read back with pdf.js: per page, each drawn path
 // with its paint (filled or stroked), colour and bounds (x from the left, y from the top, points).
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { standardFontDataUrl } from './read-pdf';
 
 export interface PdfShape {
   paint: 'fill' | 'stroke';
@@ -17,7 +16,7 @@ const FILLS = new Set<number>([OPS.fill, OPS.eoFill]);
 const STROKES = new Set<number>([OPS.stroke, OPS.closeStroke]);
 
 export async function pdfShapes(bytes: Uint8Array): Promise<PdfShape[][]> {
-  const document = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl }).promise;
+  const document = await getDocument({ data: new Uint8Array(bytes) }).promise;
   const pages: PdfShape[][] = [];
   for (let n = 1; n <= document.numPages; n++) {
     const list = await (await document.getPage(n)).getOperatorList();

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { builtInCaptions, inputs, invoice, tinyPng } from '../../../test/document-fixtures';
 import { findRun } from '../../../test/pdf-expect';
 import '../../../test/pdf-node';
-import { pictureBoxes } from '../../../test/pdf-pictures';
 import { pdfShapes } from '../../../test/pdf-shapes';
 import { readPdf } from '../../../test/read-pdf';
 import { templatePdf, TEMPLATE_IDS } from '../../../test/template-pdfs';
@@ -30,7 +29,7 @@ describe('the signature block', () => {
     const rule = rules[0]!;
     const middle = (rule.left + rule.right) / 2;
     expect(caption.x + caption.width / 2).toBeCloseTo(middle, 0);
-    const pictures = (await pictureBoxes(bytes))[0]!.filter((p) => p.width <= 60 && p.height <= 40);
+    const pictures = page!.drawing.images.filter((p) => p.width <= 60 && p.height <= 40);
     expect(pictures).toHaveLength(1);
     expect(pictures[0]!.x + pictures[0]!.width / 2).toBeCloseTo(middle, 0);
     expect(pictures[0]!.y + pictures[0]!.height).toBeLessThanOrEqual(rule.top);
