@@ -92,7 +92,7 @@ export function flowFaults(pages: PdfPage[], expected: FlowExpectation): string[
   const placed = readingOrder(pages);
   const text = placed.map((p) => p.run.text).join(' ');
 
-  // Each line: its name once, its unit price on the same page, close under or beside it.
+  // Each line: its name once, its unit price on the same page, after the line before it.
   let last: Placed | undefined;
   for (let i = 1; i <= expected.lines; i++) {
     const names = placed.filter((p) => p.run.text.trim() === lineName(i));

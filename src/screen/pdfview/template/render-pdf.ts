@@ -107,9 +107,9 @@ function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
   if (!inset) return out;
   const [left, top, right, bottom] = inset;
   if (left === 0 && right === 0) return { ...out, margin: inset };
-  // pdfmake forgets a stack's side margins when content inside it (a table) runs onto another
-  // page: whatever follows is then laid out the page's full width from the inset edge, past the
-  // right margin. Side insets are columns of their own, which keep their widths on every page.
+  // pdfmake forgets a stack's side margins when a table row inside it runs onto another page:
+  // whatever follows is then laid out the page's full width from the inset edge, past the right
+  // margin. Side insets are columns of their own, which keep their widths on every page.
   const { unbreakable, ...body } = out;
   const side = (width: number): PdfContent[] => (width > 0 ? [{ width, stack: [] }] : []);
   const columns: PdfContent = {
