@@ -559,11 +559,12 @@ function renderNode(node: LayoutNode, ctx: Context): PdfContent {
   }
 }
 
-/** Whether `node` takes room in the PDF without showing anything: a gap, or a column of nothing. */
+/** Whether `node` takes room in the PDF without showing anything: a gap, a column or row of nothing. */
 function isOnlyRoom(node: LayoutNode): boolean {
   if (!isInForm(node, 'pdf') || node.kind === 'gap') return true;
-  if (node.kind !== 'column') return false;
-  return node.children.every(isOnlyRoom);
+  if (node.kind === 'column') return node.children.every(isOnlyRoom);
+  if (node.kind === 'row') return node.slots.every((slot) => isOnlyRoom(slot.node));
+  return false;
 }
 
 /**
