@@ -2,8 +2,10 @@
 // and position (x from the left, y from the top of the page, in points).
 import path from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { pageDrawing, type PageDrawing } from './pdf-drawing';
 
-const standardFontDataUrl = `${path.resolve(__dirname, '../../node_modules/pdfjs-dist/standard_fonts')}/`;
+/** Where pdf.js finds the standard fonts' data in Node. */
+export const standardFontDataUrl = `${path.resolve(__dirname, '../../node_modules/pdfjs-dist/standard_fonts')}/`;
 
 export interface PdfRun {
   text: string;
@@ -22,6 +24,8 @@ export interface PdfPage {
   width: number;
   height: number;
   runs: PdfRun[];
+  /** The images and filled shapes the page paints. */
+  drawing: PageDrawing;
 }
 
 export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
@@ -35,7 +39,7 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
   for (let n = 1; n <= document.numPages; n++) {
     const page = await document.getPage(n);
     const viewport = page.getViewport({ scale: 1 });
-    await page.getOperatorList();
+    const list = await page.getOperatorList();
     const content = await page.getTextContent();
     const runs: PdfRun[] = [];
     for (const item of content.items) {
@@ -54,7 +58,12 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
         size: Math.hypot(item.transform[0] as number, item.transform[1] as number),
       });
     }
-    pages.push({ width: viewport.width, height: viewport.height, runs });
+    pages.push({
+      width: viewport.width,
+      height: viewport.height,
+      runs,
+      drawing: pageDrawing(list, viewport.height),
+    });
   }
   await document.destroy();
   return pages;

@@ -185,9 +185,11 @@ export function buildLogo(logo: LogoConfig): LayoutNode {
 /** The note under its caption, or nothing when there is no note. */
 export function buildNote(captions: CustomizefieldName, notes: string | undefined): LayoutNode {
   if (notes === undefined || notes === '') return empty;
+  // The caption never ends a page with the note's text on the next.
   return column([text(caption(captions.notes, 'Note'), { bold: true }), gap(5), text(notes)], {
     align: 'left',
     tag: 'note',
+    unbreakable: true,
   });
 }
 
@@ -206,7 +208,7 @@ export function buildPaymethod(
         text(paymethod.paymethod, { color: fontColor }),
         gap(10, 'pdf'),
       ],
-      { align: 'left', tag: 'paymethod' },
+      { align: 'left', tag: 'paymethod', unbreakable: true },
     ),
   ]);
 }
@@ -231,6 +233,7 @@ export function buildSignature(captions: CustomizefieldName, form: Form): Layout
   return column([box, gap(5), text(caption(captions.signature, 'Authorised Sign'), { bold: true })], {
     align: 'center',
     tag: 'signature',
+    unbreakable: true,
   });
 }
 

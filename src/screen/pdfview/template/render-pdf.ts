@@ -163,6 +163,7 @@ function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
   const inner = inset
     ? { ...ctx, width: less(ctx.width, inset[0] + inset[2]), room: lessRoom(ctx.room, inset[0] + inset[2]) }
     : ctx;
+  const align = node.align ? pick(node.align, 'pdf') : undefined;
   const stack: PdfContent[] = [];
   for (const child of node.children) {
     if (!isInForm(child, 'pdf')) continue;
@@ -171,13 +172,30 @@ function renderColumn(node: ColumnNode, ctx: Context): PdfContent {
       if (size > 0) stack.push(spacer(size));
       continue;
     }
-    stack.push(renderNode(child, inner));
+    const content = renderNode(child, inner);
+    // A box is a table, which pdfmake places at the left whatever the column's alignment says.
+    if (child.kind === 'box' && child.width !== undefined && content.table && align && align !== 'left')
+      content.tableAlignment = align;
+    stack.push(content);
   }
   const out: PdfContent = { stack };
-  if (node.align) out.alignment = pick(node.align, 'pdf');
-  if (inset) out.margin = inset;
+  if (align) out.alignment = align;
   if (node.unbreakable) out.unbreakable = true;
-  return out;
+  if (!inset) return out;
+  const [left, top, right, bottom] = inset;
+  if (left === 0 && right === 0) return { ...out, margin: inset };
+  // pdfmake forgets a stack's side margins when a table row inside it runs onto another page:
+  // whatever follows is then laid out the page's full width from the inset edge, past the right
+  // margin. Side insets are columns of their own, which keep their widths on every page.
+  const { unbreakable, ...body } = out;
+  const side = (width: number): PdfContent[] => (width > 0 ? [{ width, stack: [] }] : []);
+  const columns: PdfContent = {
+    columns: [...side(left), { ...body, width: '*' }, ...side(right)],
+    columnGap: 0,
+  };
+  if (top !== 0 || bottom !== 0) columns.margin = [0, top, 0, bottom];
+  if (unbreakable) columns.unbreakable = true;
+  return columns;
 }
 
 const NO_LINES = {
@@ -655,7 +673,8 @@ function renderTable(node: TableNode, ctx: Context): PdfContent {
     return looks[i - 2]?.bottomRule;
   };
   return {
-    table: { headerRows: 1, widths, body: [header, ...rows] },
+    // A line that does not fit at the foot of a page moves whole to the next one.
+    table: { headerRows: 1, widths, body: [header, ...rows], dontBreakRows: true },
     layout: {
       hLineWidth: (i: number) => ruleAt(i)?.width ?? 0,
       hLineColor: (i: number) => colourOf(ruleAt(i)?.color) ?? '#000000',
@@ -694,6 +713,33 @@ function renderNode(node: LayoutNode, ctx: Context): PdfContent {
     case 'table':
       return renderTable(node, ctx);
   }
+}
+
+/** Whether `node` takes room in the PDF without showing anything: a gap, a column or row of nothing. */
+function isOnlyRoom(node: LayoutNode): boolean {
+  if (!isInForm(node, 'pdf') || node.kind === 'gap') return true;
+  if (node.kind === 'column') return node.children.every(isOnlyRoom);
+  if (node.kind === 'row') return node.slots.every((slot) => isOnlyRoom(slot.node));
+  return false;
+}
+
+/**
+ * `node` without the room it leaves after its last content in the PDF: the gaps, empty columns
+ * and bottom insets it ends with, down through the last column. At the foot of a page that
+ * cannot take it, such room would open a page holding nothing.
+ */
+export function withoutTrailingRoom(node: LayoutNode): LayoutNode {
+  if (node.kind !== 'column') return node;
+  const children = [...node.children];
+  while (children.length > 0 && isOnlyRoom(children[children.length - 1]!)) children.pop();
+  const last = children.length - 1;
+  if (last >= 0) children[last] = withoutTrailingRoom(children[last]!);
+  const inset = node.inset ? pick(node.inset, 'pdf') : undefined;
+  return {
+    ...node,
+    children,
+    ...(inset ? { inset: [inset[0], inset[1], inset[2], 0] as [number, number, number, number] } : {}),
+  };
 }
 
 /**

@@ -88,7 +88,7 @@ function contactItems(inputs: TemplateInputs): LayoutNode[] {
           'center',
         ),
       ],
-      { align: 'center', tag: 'contact-items' },
+      { align: 'center', tag: 'contact-items', unbreakable: true },
     ),
   ];
 }

@@ -3,7 +3,13 @@ import type { DocumentInputs } from './document-inputs';
 import type { GeneratedPdf } from './generated-pdf';
 import { fetchLogo } from './logo-source';
 import { pdfEngine } from './pdf-engine';
-import { HELVETICA, toPdfContent, type PdfContent, type PdfPictures } from './render-pdf';
+import {
+  HELVETICA,
+  toPdfContent,
+  withoutTrailingRoom,
+  type PdfContent,
+  type PdfPictures,
+} from './render-pdf';
 import { PAGE_HEIGHT, PAGE_WIDTH, stampLayers } from './stamp-watermark';
 import type { TemplateDefinition } from './template-definition';
 
@@ -81,7 +87,7 @@ export async function makeTemplatePdf(
     bottom: pictureOf(decorations.bottom),
   };
   const content = toPdfContent(
-    template.content(templateInputs, 'pdf'),
+    withoutTrailingRoom(template.content(templateInputs, 'pdf')),
     contentWidth,
     pictures,
     engine.measure,
