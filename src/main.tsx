@@ -11,6 +11,7 @@ import { imageCropper } from './platform/image-picker';
 import { LazyCropper } from './common/crop/lazy-cropper';
 import { watchSignOut } from './providers/sign-out-reset';
 import { SqlService } from './services/store/sql-service';
+import { InstalledApp } from './services/installed-app';
 
 installWebPlatform();
 imageCropper.install(new LazyCropper()); // the crop screen is the web's cropper
@@ -45,6 +46,20 @@ async function main(): Promise<void> {
   watchSignOut(); // the app-wide holders forget the user at sign-out
   await holderHooks;
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  afterFirstScreen(() => void InstalledApp.start());
+}
+
+/**
+ * Runs `task` once the page has loaded and the first screen is drawn, when the browser is idle:
+ * the offline worker and the storage request never slow the start.
+ */
+function afterFirstScreen(task: () => void): void {
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(task, { timeout: 2000 })
+      : setTimeout(task, 500);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 void main();

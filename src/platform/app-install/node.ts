@@ -1,0 +1,36 @@
+import type { AppInstall, StorageKeeping, WaitingVersion } from './types';
+
+/**
+ * The installed app for unit tests: `keeping` is the browser's answer to the storage request,
+ * `announce` hands a waiting version to the registered listener; calls are recorded.
+ */
+export class RecordingAppInstall implements AppInstall {
+  readonly calls: ('keepStorage' | 'registerWorker' | 'activate')[] = [];
+  keeping: StorageKeeping = 'kept';
+  private listener: ((version: WaitingVersion) => void) | null = null;
+
+  reset(): void {
+    this.calls.length = 0;
+    this.keeping = 'kept';
+    this.listener = null;
+  }
+
+  async keepStorage(): Promise<StorageKeeping> {
+    this.calls.push('keepStorage');
+    return this.keeping;
+  }
+
+  async registerWorker(onWaiting: (version: WaitingVersion) => void): Promise<void> {
+    this.calls.push('registerWorker');
+    this.listener = onWaiting;
+  }
+
+  /** Makes a new version wait, as the browser does after installing it. */
+  announce(): void {
+    this.listener?.({
+      activate: async () => {
+        this.calls.push('activate');
+      },
+    });
+  }
+}
