@@ -17,12 +17,22 @@ afterEach(() => {
 });
 
 describe('when a reload into a new version loses nothing', () => {
-  const calm: AppMoment = { route: '/home', loading: false, overlay: false, typing: false };
+  // The first page shows the home screen while a user is signed in.
+  const calm: AppMoment = {
+    route: '/login',
+    depth: 1,
+    signedIn: true,
+    loading: false,
+    overlay: false,
+    typing: false,
+  };
   it.each<[string, Partial<AppMoment>, boolean]>([
     ['the home screen, nothing going on', {}, true],
-    ['the sign-in screen', { route: '/login' }, false],
-    ['an editor open above the home screen', { route: '/newreceipt' }, false],
-    ['the settings', { route: '/setting' }, false],
+    ['the home screen opened as a page of its own', { route: '/home', depth: 2 }, true],
+    ['the sign-in form (nobody signed in)', { signedIn: false }, false],
+    ['an editor open above the home screen', { route: '/newreceipt', depth: 2 }, false],
+    ['the settings', { route: '/setting', depth: 2 }, false],
+    ['the preview over an editor', { route: '/preview', depth: 3 }, false],
     ['a save under the loading overlay', { loading: true }, false],
     ['a dialog or sheet open on the home screen', { overlay: true }, false],
     ['text being typed (the search)', { typing: true }, false],

@@ -6,8 +6,11 @@ export const STORAGE_NOTICE_TOLD = 'storagenoticetold';
 
 /** What the app is doing at a moment, as far as a reload into a new version is concerned. */
 export interface AppMoment {
-  /** The route of the visible page. */
+  /** The route of the visible page and how many pages the stack holds. */
   readonly route: string;
+  readonly depth: number;
+  /** A user is signed in (the first page then shows the home screen instead of the sign-in form). */
+  readonly signedIn: boolean;
   /** The loading overlay is up (a save, a backup, a PDF being made...). */
   readonly loading: boolean;
   /** An alert, sheet, menu or modal is open over the page. */
@@ -21,7 +24,8 @@ export interface AppMoment {
  * it), with nothing being saved or made, nothing open over it, and no text being typed.
  */
 export function safeToReload(moment: AppMoment): boolean {
-  return moment.route === '/home' && !moment.loading && !moment.overlay && !moment.typing;
+  const home = moment.signedIn && (moment.depth === 1 || moment.route === '/home');
+  return home && !moment.loading && !moment.overlay && !moment.typing;
 }
 
 let keeping: Promise<StorageKeeping> | null = null;

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appInstall } from '../../platform/app-install';
 import type { RecordingAppInstall } from '../../platform/app-install/node';
+import { AuthProvider } from '../../services/cloud/auth-provider';
+import type { CloudUser } from '../../services/cloud/cloud-auth';
 import { InstalledApp } from '../../services/installed-app';
 import { appNavigator } from '../../services/navigation/navigator';
 import { ShowLoading } from '../../services/show-loading';
@@ -19,16 +21,31 @@ async function settle(): Promise<void> {
   });
 }
 
-/** A new version waits while the app shows the home screen. */
+/** The signed-in user the app sees, and the listeners of its changes. */
+const account = { user: null as CloudUser | null, listeners: new Set<(user: CloudUser | null) => void>() };
+
+function signIn(user: CloudUser | null): void {
+  account.user = user;
+  account.listeners.forEach((listener) => listener(user));
+}
+
+/** A new version waits while the app shows the home screen (the first page, signed in). */
 async function waitingOnHome(): Promise<void> {
   await act(async () => {
-    void appNavigator.pushNamed('/home');
+    signIn({ uid: 'u1', email: 'owner@example.com' } as CloudUser);
     recorder().announce();
   });
   await settle();
 }
 
 beforeEach(async () => {
+  account.user = null;
+  account.listeners.clear();
+  vi.spyOn(AuthProvider, 'getCurrentUser').mockImplementation(() => account.user);
+  vi.spyOn(AuthProvider, 'authStateChanges').mockImplementation((listener) => {
+    account.listeners.add(listener);
+    return () => account.listeners.delete(listener);
+  });
   appNavigator.setRouteCheck(() => true);
   appNavigator.reset();
   recorder().reset();
@@ -41,26 +58,32 @@ afterEach(() => {
   ShowLoading.hideLoading();
   appNavigator.reset();
   InstalledApp.resetForTests();
+  vi.restoreAllMocks();
 });
 
 describe('the offer to reload into a new version', () => {
-  it('waits for the home screen: not on the sign-in screen, nor over an editor', async () => {
+  it('waits for the home screen: not on the sign-in form, nor over an editor', async () => {
     await act(async () => recorder().announce());
     await settle();
     expect(offer()).toBeNull();
-    act(() => InstalledApp.declineNewVersion());
 
-    act(() => {
-      void appNavigator.pushNamed('/home');
-      void appNavigator.pushNamed('/newreceipt', {});
-    });
-    await act(async () => recorder().announce());
+    act(() => void appNavigator.pushNamed('/newreceipt', {}));
+    act(() => signIn({ uid: 'u1', email: 'owner@example.com' } as CloudUser));
     await settle();
     expect(offer()).toBeNull();
 
     act(() => void appNavigator.pop());
     await settle();
     expect(offer()?.textContent).toContain('A new version is ready');
+  });
+
+  it('comes when the user signs in on the first page', async () => {
+    await act(async () => recorder().announce());
+    await settle();
+    expect(offer()).toBeNull();
+    act(() => signIn({ uid: 'u1', email: 'owner@example.com' } as CloudUser));
+    await settle();
+    expect(offer()).not.toBeNull();
   });
 
   // Each case holds the offer back while it lasts; the offer comes once it ends.
@@ -121,10 +144,8 @@ describe('the offer to reload into a new version', () => {
       [...offer()!.querySelectorAll('button')].find((b) => b.textContent === name)!;
     act(() => button('Later').click());
     expect(offer()).toBeNull();
-    await act(async () => {
-      void appNavigator.pushNamed('/about');
-      appNavigator.pop();
-    });
+    act(() => void appNavigator.pushNamed('/about'));
+    act(() => void appNavigator.pop());
     await settle();
     expect(offer()).toBeNull();
     expect(recorder().calls).not.toContain('activate');

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AuthProvider } from '../../services/cloud/auth-provider';
 import { InstalledApp, safeToReload } from '../../services/installed-app';
 import { appNavigator } from '../../services/navigation/navigator';
 import { permissionAlert } from '../../services/permission-alert';
@@ -21,6 +22,8 @@ const OPEN_OVER_PAGE = [
 function safeNow(): boolean {
   return safeToReload({
     route: appNavigator.current.name,
+    depth: appNavigator.depth,
+    signedIn: AuthProvider.getCurrentUser() !== null,
     loading: ShowLoading.isShowing,
     overlay: permissionAlert.isOpen || document.querySelector(OPEN_OVER_PAGE) !== null,
     typing: keyboardLikelyOpen(),
@@ -51,6 +54,7 @@ export function UpdateOfferHost() {
       appNavigator.subscribe(check),
       ShowLoading.subscribe(check),
       permissionAlert.subscribe(check),
+      AuthProvider.authStateChanges(check),
     ];
     const observer = new MutationObserver(check);
     observer.observe(document.body, {

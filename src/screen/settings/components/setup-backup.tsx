@@ -18,23 +18,26 @@ import { SettingTile } from './setting-tile';
 
 /** Told once where the browser does not promise to keep the app's storage. */
 export const STORAGE_NOTICE =
-  'This browser may clear the book stored on this device when it runs short of space. Back up to keep your records safe.';
+  'This browser may clear the book stored on this device when it runs short of space. Make a backup to keep your records safe.';
 
 /** Backs the settings and the database file up to the signed-in user's cloud space. */
 export function SetupBackup() {
   const records = useHolder(RecordsProvider);
   const [backuptimeMessage, setBackuptimeMessage] = useState<string | null>(null);
   const [ifconfirm, setIfconfirm] = useState(false);
-  const [storageNotice, setStorageNotice] = useState(false);
+  const [storageNotice, setStorageNotice] = useState<'waiting' | 'told' | 'silent'>('waiting');
   const alive = useAlive();
 
   useEffect(() => {
     // Where the browser would not promise to keep the storage, say so once.
     InstalledApp.takeStorageNotice().then(
       (tell) => {
-        if (tell && alive.current) setStorageNotice(true);
+        if (alive.current) setStorageNotice(tell ? 'told' : 'silent');
       },
-      (error: unknown) => console.warn('Could not read whether the storage notice was given:', error),
+      (error: unknown) => {
+        console.warn('Could not read whether the storage notice was given:', error);
+        if (alive.current) setStorageNotice('silent');
+      },
     );
   }, [alive]);
 
@@ -81,15 +84,18 @@ export function SetupBackup() {
       onTap={() => setIfconfirm(true)}
       testId="tile-backup"
     >
-      {storageNotice && (
-        <p
-          data-testid="storage-notice"
-          role="note"
-          style={{ margin: '0 16px', fontSize: 14, color: '#B71C1C' }}
-        >
-          {STORAGE_NOTICE}
-        </p>
-      )}
+      {/* data-state says whether the browser's answer has been read: "waiting", "told" or "silent". */}
+      <div data-testid="storage-notice-state" data-state={storageNotice}>
+        {storageNotice === 'told' && (
+          <p
+            data-testid="storage-notice"
+            role="note"
+            style={{ margin: '0 16px', fontSize: 14, color: '#B71C1C' }}
+          >
+            {STORAGE_NOTICE}
+          </p>
+        )}
+      </div>
       {ifconfirm && (
         <CloudConfirm
           text="Click to continue backup"
