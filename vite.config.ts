@@ -59,7 +59,8 @@ function offlineApp() {
     injectRegister: false,
     filename: 'sw.js',
     manifestFilename: 'manifest.webmanifest',
-    includeAssets: ['favicon.ico', 'favicon.svg', 'icons/apple-touch-icon.png'],
+    // The glob below takes every file of the build, the icons included.
+    includeManifestIcons: false,
     manifest: {
       id: './',
       name: appTitle,

@@ -32,6 +32,7 @@ export function installWebPlatform(): void {
       worker: !isE2eBuild || localStorage.getItem(E2E_OFFLINE_WORKER) === 'on',
       workerUrl: `${import.meta.env.BASE_URL}sw.js`,
       storage: navigator.storage,
+      workers: navigator.serviceWorker,
     }),
   );
   // Claim the database for this tab at once, so a second tab says so before anything else.

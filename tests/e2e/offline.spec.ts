@@ -6,7 +6,7 @@ import { openApp, signInFreshUser } from './support/login';
 import { readDocument } from './support/pdf-output';
 import { previewScreen, tapMenu } from './support/pdf-output-preview';
 import { pdfPageTexts } from './support/pdf-text';
-import { customerFields, RECEIPT_INSERT } from './support/receipt-rows';
+import { bluePaintInvoice, RECEIPT_INSERT } from './support/receipt-rows';
 import { laterRoutes, push, top } from './support/routes';
 
 // The local-storage switch of e2e builds that turns the offline worker on (E2E_OFFLINE_WORKER in
@@ -41,13 +41,21 @@ test.afterEach(async () => {
   rmSync(profile, { recursive: true, force: true });
 });
 
+/** The states of the page's worker registration: the active, the waiting and the installing one. */
+function workerStates(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      active: registration?.active?.state ?? null,
+      waiting: registration?.waiting?.state ?? null,
+      installing: registration?.installing?.state ?? null,
+    };
+  });
+}
+
 /** Waits until the offline worker is active: every file of the build is kept by then. */
 async function workerActive(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-    undefined,
-    { timeout: 20_000 },
-  );
+  await expect.poll(async () => (await workerStates(page)).active, { timeout: 20_000 }).toBe('activated');
 }
 
 /** Every file of the build but the worker's own, as paths from the site's root. */
@@ -62,38 +70,8 @@ function builtFiles(dir = DIST): string[] {
 async function storeInvoice(page: Page, invoiceno: string): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__tallyvane?.sqlService);
   await page.evaluate(
-    ([insert, number, customer]) =>
-      (window as unknown as Hooks).__tallyvane.sqlService.execute(insert, [
-        1_700_000_000_101,
-        '',
-        '',
-        number,
-        'invoice',
-        JSON.stringify({ ...customer, fname: 'Ana', lname: 'Lee' }),
-        '',
-        'null',
-        '2024-03-05',
-        '2024-03-05',
-        '',
-        '',
-        '',
-        JSON.stringify([
-          {
-            itemid: 1,
-            itemname: 'Blue paint',
-            itemprice: 12.5,
-            itemqty: 2,
-            itemdiscount: 0,
-            itemdiscountby: 'percent',
-          },
-        ]),
-        'classic_two',
-        '',
-        '',
-        '',
-        '',
-      ]),
-    [RECEIPT_INSERT, invoiceno, customerFields] as const,
+    ([insert, values]) => (window as unknown as Hooks).__tallyvane.sqlService.execute(insert, values),
+    [RECEIPT_INSERT, bluePaintInvoice(1_700_000_000_101, invoiceno)] as const,
   );
 }
 
@@ -201,4 +179,37 @@ test('the app installs: its manifest, icons and page links, served so the worker
     expect(response.ok(), path).toBe(true);
     expect(response.headers()['cache-control'], path).toBe('no-cache');
   }
+});
+
+test('a new version waits until the home screen is calm, then the app reloads into it', async () => {
+  test.setTimeout(60_000);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await openApp(page);
+  await signInFreshUser(page, 'update');
+  await expect(page.getByTestId('screen-/home')).toBeVisible();
+  await workerActive(page);
+  // The app's next start runs from the worker's files.
+  await page.reload();
+  await expect(page.getByTestId('screen-/home')).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  // An editor is open while the next version arrives and waits. The next version is another
+  // worker script (here the same file under another address, as the browser sees a new build).
+  await push(page, '/newproduct', null);
+  await page.evaluate(() => navigator.serviceWorker.register('/sw.js?next'));
+  await expect.poll(async () => (await workerStates(page)).waiting, { timeout: 20_000 }).toBe('installed');
+  const offer = page.getByTestId('update-offer');
+  await expect(offer).toHaveCount(0);
+
+  // Back on the home screen, the offer comes; "Reload" starts the new version.
+  await page.evaluate(() => (window as unknown as Hooks).__tallyvane.navigator.pop());
+  await expect(offer).toContainText('A new version is ready');
+  // The page reloads once the new worker controls it.
+  const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+  await offer.getByRole('button', { name: 'Reload' }).click();
+  await reloaded;
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js\?next$/);
+  await expect(page.getByTestId('screen-/home')).toBeVisible();
+  expect(await workerStates(page)).toEqual({ active: 'activated', waiting: null, installing: null });
+  await expect(offer).toHaveCount(0);
 });

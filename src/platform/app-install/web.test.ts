@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StorageKeeping } from './types';
-import { WebAppInstall, type StorageRequest } from './web';
+import { SKIP_WAITING, WebAppInstall, type StorageRequest, type WorkerContainer } from './web';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,14 +52,125 @@ describe('asking the browser to keep the storage', () => {
   });
 });
 
+/** A service worker of the fake browser: its state and the messages it was sent. */
+class FakeWorker extends EventTarget {
+  readonly messages: unknown[] = [];
+  constructor(public state: ServiceWorkerState) {
+    super();
+  }
+  postMessage(message: unknown): void {
+    this.messages.push(message);
+  }
+  moveTo(state: ServiceWorkerState): void {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+/** The browser's service workers of one page: its registration and the worker controlling it. */
+class FakeWorkers extends EventTarget {
+  controller: FakeWorker | null = null;
+  readonly registration = Object.assign(new EventTarget(), {
+    installing: null as FakeWorker | null,
+    waiting: null as FakeWorker | null,
+  });
+  failure: Error | null = null;
+  readonly registered: string[] = [];
+
+  async register(url: string) {
+    this.registered.push(url);
+    if (this.failure) throw this.failure;
+    return this.registration;
+  }
+
+  /** The browser found and installs another version of the worker script. */
+  install(): FakeWorker {
+    const worker = new FakeWorker('installing');
+    this.registration.installing = worker;
+    this.registration.dispatchEvent(new Event('updatefound'));
+    worker.moveTo('installed');
+    this.registration.installing = null;
+    return worker;
+  }
+}
+
+function installWith(workers: FakeWorkers) {
+  const reloads: number[] = [];
+  const install = new WebAppInstall({
+    worker: true,
+    workerUrl: '/sw.js',
+    workers: workers as unknown as WorkerContainer,
+    reload: () => reloads.push(1),
+  });
+  const offers: { activate(): Promise<void> }[] = [];
+  return {
+    install,
+    reloads,
+    offers,
+    onWaiting: (version: { activate(): Promise<void> }) => offers.push(version),
+  };
+}
+
 describe('the offline worker', () => {
-  it('is not registered when turned off, and where the runtime has no workers', async () => {
+  it('is not registered when turned off, nor where the browser has no workers', async () => {
+    const workers = new FakeWorkers();
     const onWaiting = vi.fn();
-    for (const worker of [false, true]) {
-      await expect(
-        new WebAppInstall({ worker, workerUrl: '/sw.js' }).registerWorker(onWaiting),
-      ).resolves.toBeUndefined();
-    }
+    await new WebAppInstall({
+      worker: false,
+      workerUrl: '/sw.js',
+      workers: workers as unknown as WorkerContainer,
+    }).registerWorker(onWaiting);
+    await new WebAppInstall({ worker: true, workerUrl: '/sw.js' }).registerWorker(onWaiting);
+    expect(workers.registered).toEqual([]);
     expect(onWaiting).not.toHaveBeenCalled();
+  });
+
+  it('offers nothing for the first worker of a profile: it takes over at once', async () => {
+    const workers = new FakeWorkers();
+    const { install, offers, onWaiting } = installWith(workers);
+    await install.registerWorker(onWaiting);
+    expect(workers.registered).toEqual(['/sw.js']);
+    workers.install();
+    expect(offers).toEqual([]);
+  });
+
+  it('offers a new version once it is installed and waits; taking it reloads once it controls', async () => {
+    const workers = new FakeWorkers();
+    workers.controller = new FakeWorker('activated');
+    const { install, offers, onWaiting, reloads } = installWith(workers);
+    await install.registerWorker(onWaiting);
+    const next = workers.install();
+    next.dispatchEvent(new Event('statechange')); // a repeated state change offers it once only
+    expect(offers).toHaveLength(1);
+    expect(next.messages).toEqual([]);
+
+    const taken = offers[0].activate();
+    expect(next.messages).toEqual([SKIP_WAITING]);
+    expect(reloads).toEqual([]); // not before the new worker controls the page
+    workers.dispatchEvent(new Event('controllerchange'));
+    await taken;
+    expect(reloads).toEqual([1]);
+  });
+
+  it('offers a version that was already waiting when the app started', async () => {
+    const workers = new FakeWorkers();
+    workers.controller = new FakeWorker('activated');
+    const waiting = new FakeWorker('installed');
+    workers.registration.waiting = waiting;
+    const { install, offers, onWaiting } = installWith(workers);
+    await install.registerWorker(onWaiting);
+    expect(offers).toHaveLength(1);
+    void offers[0].activate();
+    expect(waiting.messages).toEqual([SKIP_WAITING]);
+  });
+
+  it('a refused registration leaves the app running, without an offer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const workers = new FakeWorkers();
+    workers.failure = new Error('SecurityError: insecure origin');
+    const { install, offers, onWaiting } = installWith(workers);
+    await expect(install.registerWorker(onWaiting)).resolves.toBeUndefined();
+    expect(offers).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline worker'), workers.failure);
   });
 });

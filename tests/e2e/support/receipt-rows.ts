@@ -17,3 +17,46 @@ export const customerFields = {
   customfield2: '',
   customfield3: '',
 };
+
+/**
+ * The bound values of `RECEIPT_INSERT` for one invoice to Ana Lee with one line of blue paint
+ * (2 × 12.50), as the preview and PDF tests store it.
+ */
+export function bluePaintInvoice(
+  receiptid: number,
+  invoiceno: string,
+  options: { contact?: string; template?: string; stamp?: string } = {},
+): unknown[] {
+  const customer = { ...customerFields, fname: 'Ana', lname: 'Lee', contact: options.contact ?? '' };
+  const items = [
+    {
+      itemid: 1,
+      itemname: 'Blue paint',
+      itemprice: 12.5,
+      itemqty: 2,
+      itemdiscount: 0,
+      itemdiscountby: 'percent',
+    },
+  ];
+  return [
+    receiptid,
+    '',
+    '',
+    invoiceno,
+    'invoice',
+    JSON.stringify(customer),
+    '',
+    'null',
+    '2024-03-05',
+    '2024-03-05',
+    '',
+    '',
+    '',
+    JSON.stringify(items),
+    options.template ?? 'classic_two',
+    options.stamp ?? '',
+    '',
+    '',
+    '',
+  ];
+}
