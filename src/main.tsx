@@ -50,16 +50,20 @@ async function main(): Promise<void> {
 }
 
 /**
- * Runs `task` once the page has loaded and the first screen is drawn, when the browser is idle:
- * the offline worker and the storage request never slow the start.
+ * Runs `task` once the page has loaded and the root has drawn its first screen and painted it,
+ * when the browser is idle: the offline worker and the storage request never slow the start.
  */
 function afterFirstScreen(task: () => void): void {
+  const root = document.getElementById('root')!;
   const whenIdle = () =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(task, { timeout: 2000 })
       : setTimeout(task, 500);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  // The frame after the one that drew the first screen: that one has been painted.
+  const whenDrawn = () =>
+    requestAnimationFrame(() => (root.childElementCount > 0 ? requestAnimationFrame(whenIdle) : whenDrawn()));
+  if (document.readyState === 'complete') whenDrawn();
+  else window.addEventListener('load', whenDrawn, { once: true });
 }
 
 void main();

@@ -156,4 +156,19 @@ describe('the offer to reload into a new version', () => {
     await act(async () => button('Reload').click());
     expect(recorder().calls).toContain('activate');
   });
+
+  it('a reload that fails leaves the offer open to try again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    recorder().activationFailure = new Error('replaced');
+    await waitingOnHome();
+    const reload = [...offer()!.querySelectorAll('button')].find((b) => b.textContent === 'Reload')!;
+    await act(async () => reload.click());
+    await settle();
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('could not take over'),
+      recorder().activationFailure,
+    );
+    expect(offer()).not.toBeNull();
+    expect(reload.disabled).toBe(false);
+  });
 });

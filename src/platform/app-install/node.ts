@@ -2,16 +2,19 @@ import type { AppInstall, StorageKeeping, WaitingVersion } from './types';
 
 /**
  * The installed app for unit tests: `keeping` is the browser's answer to the storage request,
- * `announce` hands a waiting version to the registered listener; calls are recorded.
+ * `announce` hands a waiting version to the registered listener, whose activation fails with
+ * `activationFailure` when set; calls are recorded.
  */
 export class RecordingAppInstall implements AppInstall {
   readonly calls: ('keepStorage' | 'registerWorker' | 'activate')[] = [];
   keeping: StorageKeeping = 'kept';
+  activationFailure: Error | null = null;
   private listener: ((version: WaitingVersion) => void) | null = null;
 
   reset(): void {
     this.calls.length = 0;
     this.keeping = 'kept';
+    this.activationFailure = null;
     this.listener = null;
   }
 
@@ -30,6 +33,7 @@ export class RecordingAppInstall implements AppInstall {
     this.listener?.({
       activate: async () => {
         this.calls.push('activate');
+        if (this.activationFailure) throw this.activationFailure;
       },
     });
   }

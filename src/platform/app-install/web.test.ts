@@ -152,6 +152,20 @@ describe('the offline worker', () => {
     expect(reloads).toEqual([1]);
   });
 
+  it('taking a version that a newer one replaced fails, and the newer one is offered', async () => {
+    const workers = new FakeWorkers();
+    workers.controller = new FakeWorker('activated');
+    const { install, offers, onWaiting, reloads } = installWith(workers);
+    await install.registerWorker(onWaiting);
+    const first = workers.install();
+    const taken = offers[0].activate();
+    first.moveTo('redundant');
+    await expect(taken).rejects.toThrow('replaced by a newer one');
+    workers.install();
+    expect(offers).toHaveLength(2);
+    expect(reloads).toEqual([]);
+  });
+
   it('offers a version that was already waiting when the app started', async () => {
     const workers = new FakeWorkers();
     workers.controller = new FakeWorker('activated');

@@ -56,7 +56,7 @@ export class WebAppInstall implements AppInstall {
       offered.add(worker);
       onWaiting({
         activate: () =>
-          new Promise<void>((done) => {
+          new Promise<void>((done, fail) => {
             workers.addEventListener(
               'controllerchange',
               () => {
@@ -65,6 +65,11 @@ export class WebAppInstall implements AppInstall {
               },
               { once: true },
             );
+            // A newer version replaced this one before it could start: that one is offered next.
+            worker.addEventListener('statechange', () => {
+              if (worker.state === 'redundant')
+                fail(new Error('The new version was replaced by a newer one.'));
+            });
             worker.postMessage(SKIP_WAITING);
           }),
       });
