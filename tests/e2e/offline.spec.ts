@@ -75,12 +75,18 @@ async function storeInvoice(page: Page, invoiceno: string): Promise<void> {
   );
 }
 
-test('opened once, the app starts and works with no network, in the same tab and a new one', async () => {
-  test.setTimeout(90_000);
+/** The profile's tab with the app opened the first time and a new user signed in on its home screen. */
+async function signedInOnce(prefix: string): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
   await openApp(page);
-  await signInFreshUser(page, 'offline');
+  await signInFreshUser(page, prefix);
   await expect(page.getByTestId('screen-/home')).toBeVisible();
+  return page;
+}
+
+test('opened once, the app starts and works with no network, in the same tab and a new one', async () => {
+  test.setTimeout(90_000);
+  const page = await signedInOnce('offline');
   await storeInvoice(page, 'INV-OFF-1');
   await workerActive(page);
 
@@ -183,10 +189,7 @@ test('the app installs: its manifest, icons and page links, served so the worker
 
 test('a new version waits until the home screen is calm, then the app reloads into it', async () => {
   test.setTimeout(60_000);
-  const page = context.pages()[0] ?? (await context.newPage());
-  await openApp(page);
-  await signInFreshUser(page, 'update');
-  await expect(page.getByTestId('screen-/home')).toBeVisible();
+  const page = await signedInOnce('update');
   await workerActive(page);
   // The app's next start runs from the worker's files.
   await page.reload();

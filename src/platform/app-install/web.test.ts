@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StorageKeeping } from './types';
+import type { StorageKeeping, WaitingVersion } from './types';
 import { SKIP_WAITING, WebAppInstall, type StorageRequest, type WorkerContainer } from './web';
 
 afterEach(() => {
@@ -94,21 +94,25 @@ class FakeWorkers extends EventTarget {
   }
 }
 
-function installWith(workers: FakeWorkers) {
+/**
+ * Registers the worker in a fake browser whose page is controlled by a worker already (the app
+ * started from the worker's files) or not (the first visit); answers what the app was offered.
+ */
+async function registered(page: { controlled: boolean; waiting?: FakeWorker; failure?: Error }) {
+  const workers = new FakeWorkers();
+  if (page.controlled) workers.controller = new FakeWorker('activated');
+  workers.registration.waiting = page.waiting ?? null;
+  workers.failure = page.failure ?? null;
   const reloads: number[] = [];
+  const offers: WaitingVersion[] = [];
   const install = new WebAppInstall({
     worker: true,
     workerUrl: '/sw.js',
     workers: workers as unknown as WorkerContainer,
     reload: () => reloads.push(1),
   });
-  const offers: { activate(): Promise<void> }[] = [];
-  return {
-    install,
-    reloads,
-    offers,
-    onWaiting: (version: { activate(): Promise<void> }) => offers.push(version),
-  };
+  await install.registerWorker((version) => offers.push(version));
+  return { workers, reloads, offers };
 }
 
 describe('the offline worker', () => {
@@ -126,19 +130,14 @@ describe('the offline worker', () => {
   });
 
   it('offers nothing for the first worker of a profile: it takes over at once', async () => {
-    const workers = new FakeWorkers();
-    const { install, offers, onWaiting } = installWith(workers);
-    await install.registerWorker(onWaiting);
+    const { workers, offers } = await registered({ controlled: false });
     expect(workers.registered).toEqual(['/sw.js']);
     workers.install();
     expect(offers).toEqual([]);
   });
 
   it('offers a new version once it is installed and waits; taking it reloads once it controls', async () => {
-    const workers = new FakeWorkers();
-    workers.controller = new FakeWorker('activated');
-    const { install, offers, onWaiting, reloads } = installWith(workers);
-    await install.registerWorker(onWaiting);
+    const { workers, offers, reloads } = await registered({ controlled: true });
     const next = workers.install();
     next.dispatchEvent(new Event('statechange')); // a repeated state change offers it once only
     expect(offers).toHaveLength(1);
@@ -153,10 +152,7 @@ describe('the offline worker', () => {
   });
 
   it('taking a version that a newer one replaced fails, and the newer one is offered', async () => {
-    const workers = new FakeWorkers();
-    workers.controller = new FakeWorker('activated');
-    const { install, offers, onWaiting, reloads } = installWith(workers);
-    await install.registerWorker(onWaiting);
+    const { workers, offers, reloads } = await registered({ controlled: true });
     const first = workers.install();
     const taken = offers[0].activate();
     first.moveTo('redundant');
@@ -167,12 +163,8 @@ describe('the offline worker', () => {
   });
 
   it('offers a version that was already waiting when the app started', async () => {
-    const workers = new FakeWorkers();
-    workers.controller = new FakeWorker('activated');
     const waiting = new FakeWorker('installed');
-    workers.registration.waiting = waiting;
-    const { install, offers, onWaiting } = installWith(workers);
-    await install.registerWorker(onWaiting);
+    const { offers } = await registered({ controlled: true, waiting });
     expect(offers).toHaveLength(1);
     void offers[0].activate();
     expect(waiting.messages).toEqual([SKIP_WAITING]);
@@ -180,11 +172,11 @@ describe('the offline worker', () => {
 
   it('a refused registration leaves the app running, without an offer', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const workers = new FakeWorkers();
-    workers.failure = new Error('SecurityError: insecure origin');
-    const { install, offers, onWaiting } = installWith(workers);
-    await expect(install.registerWorker(onWaiting)).resolves.toBeUndefined();
+    const failure = new Error('SecurityError: insecure origin');
+    // registered() awaits the registration: it resolves although the browser refused.
+    const { workers, offers } = await registered({ controlled: true, failure });
+    expect(workers.registered).toEqual(['/sw.js']);
     expect(offers).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline worker'), workers.failure);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline worker'), failure);
   });
 });
