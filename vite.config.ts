@@ -96,6 +96,24 @@ function offlineApp() {
   });
 }
 
+/**
+ * The page links its manifest and icons once the first screen shows (src/platform/app-install):
+ * the browser fetches and decodes the manifest's icons as soon as it sees the link, which slowed
+ * the first screen of a phone. So the link the manifest's plugin writes into the page goes.
+ */
+function manifestLinkedLater(): Plugin {
+  return {
+    name: 'tallyvane-manifest-linked-later',
+    apply: 'build',
+    // After the manifest's plugin, which writes the link late too.
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<link rel="manifest"[^>]*>/, ''),
+    },
+  };
+}
+
 /** What must never be kept by the browser's HTTP cache: the worker, its helpers, the page. */
 const NOT_CACHED = /^\/(?:sw\.js|workbox-[\w-]+\.js|manifest\.webmanifest|index\.html)?$/;
 
@@ -116,7 +134,7 @@ function workerNotCached(): Plugin {
 // The SQLite engine ships its own wasm and worker files: keep it out of the dependency
 // optimiser and build workers as ES modules so the worker can import it.
 export default defineConfig({
-  plugins: [react(), ionicTreeShaking(), offlineApp(), workerNotCached()],
+  plugins: [react(), ionicTreeShaking(), offlineApp(), manifestLinkedLater(), workerNotCached()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -33,6 +33,7 @@ export function installWebPlatform(): void {
       workerUrl: `${import.meta.env.BASE_URL}sw.js`,
       storage: navigator.storage,
       workers: navigator.serviceWorker,
+      page: { document, base: import.meta.env.BASE_URL },
     }),
   );
   // Claim the database for this tab at once, so a second tab says so before anything else.

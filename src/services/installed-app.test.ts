@@ -42,9 +42,9 @@ describe('when a reload into a new version loses nothing', () => {
 });
 
 describe('the start of the installed app', () => {
-  it('asks to keep the storage and registers the worker', async () => {
+  it('links the manifest, asks to keep the storage and registers the worker', async () => {
     await InstalledApp.start();
-    expect(recorder().calls).toEqual(['keepStorage', 'registerWorker']);
+    expect(recorder().calls).toEqual(['linkManifest', 'keepStorage', 'registerWorker']);
   });
 
   it('holds a waiting version until the user answers, and tells its listeners', async () => {

@@ -38,13 +38,14 @@ function changed(): void {
 }
 
 /**
- * The app as an installed one: at start it asks the browser to keep its storage and registers
- * the offline worker; it keeps the browser's answer for the backup tile and holds a new version
+ * The app as an installed one: at start it links its manifest and icons, asks the browser to
+ * keep its storage and registers the offline worker; it keeps the browser's answer for the backup tile and holds a new version
  * that waits until the user reloads into it.
  */
 export class InstalledApp {
   /** Runs once the first screen shows (the first load does without the worker). Never fails. */
   static async start(): Promise<void> {
+    appInstall.get().linkManifest();
     keeping = appInstall.get().keepStorage();
     await Promise.all([
       keeping,

@@ -6,7 +6,7 @@ import type { AppInstall, StorageKeeping, WaitingVersion } from './types';
  * `activationFailure` when set; calls are recorded.
  */
 export class RecordingAppInstall implements AppInstall {
-  readonly calls: ('keepStorage' | 'registerWorker' | 'activate')[] = [];
+  readonly calls: ('linkManifest' | 'keepStorage' | 'registerWorker' | 'activate')[] = [];
   keeping: StorageKeeping = 'kept';
   activationFailure: Error | null = null;
   private listener: ((version: WaitingVersion) => void) | null = null;
@@ -16,6 +16,10 @@ export class RecordingAppInstall implements AppInstall {
     this.keeping = 'kept';
     this.activationFailure = null;
     this.listener = null;
+  }
+
+  linkManifest(): void {
+    this.calls.push('linkManifest');
   }
 
   async keepStorage(): Promise<StorageKeeping> {

@@ -15,6 +15,11 @@ export interface WaitingVersion {
 
 /** What makes the app an installed one: its offline worker and the keeping of its storage. */
 export interface AppInstall {
+  /**
+   * Links the web app manifest and the icons into the page, so the browser offers to install the
+   * app. They wait until the first screen shows: the browser fetches and decodes them at once.
+   */
+  linkManifest(): void;
   /** Asks the browser to keep the app's storage (the book); answers what it said. Never fails. */
   keepStorage(): Promise<StorageKeeping>;
   /**

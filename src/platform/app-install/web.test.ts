@@ -1,6 +1,7 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StorageKeeping, WaitingVersion } from './types';
-import { SKIP_WAITING, WebAppInstall, type StorageRequest, type WorkerContainer } from './web';
+import { INSTALL_LINKS, SKIP_WAITING, WebAppInstall, type StorageRequest, type WorkerContainer } from './web';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -178,5 +179,35 @@ describe('the offline worker', () => {
     expect(workers.registered).toEqual(['/sw.js']);
     expect(offers).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline worker'), failure);
+  });
+});
+
+describe('the manifest and icons of the installable app', () => {
+  afterEach(() => {
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+  });
+
+  it('are linked into the page once, under the address the app is served from', () => {
+    const install = new WebAppInstall({
+      worker: false,
+      workerUrl: '/app/sw.js',
+      page: { document, base: '/app/' },
+    });
+    install.linkManifest();
+    install.linkManifest();
+    const links = [...document.head.querySelectorAll('link')].map((link) => [
+      link.getAttribute('rel'),
+      link.getAttribute('href'),
+    ]);
+    expect(links).toEqual(INSTALL_LINKS.map((link) => [link.rel, `/app/${link.href}`]));
+    expect(links.map(([rel]) => rel)).toEqual(['manifest', 'icon', 'icon', 'apple-touch-icon']);
+    expect(document.head.querySelector('link[type="image/svg+xml"]')?.getAttribute('href')).toBe(
+      '/app/favicon.svg',
+    );
+  });
+
+  it('are not linked where there is no page', () => {
+    new WebAppInstall({ worker: false, workerUrl: '/sw.js' }).linkManifest();
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });

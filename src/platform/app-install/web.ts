@@ -20,7 +20,17 @@ export interface WebAppInstallOptions {
   readonly workers?: WorkerContainer;
   /** Reloads the page (into the new version). */
   readonly reload?: () => void;
+  /** The page's document and the address the app is served from (ending with "/"). */
+  readonly page?: { readonly document: Document; readonly base: string };
 }
+
+/** The head links of an installable app: the manifest and the icons the build writes. */
+export const INSTALL_LINKS: readonly Readonly<Record<string, string>>[] = [
+  { rel: 'manifest', href: 'manifest.webmanifest' },
+  { rel: 'icon', href: 'favicon.ico', sizes: '48x48' },
+  { rel: 'icon', href: 'favicon.svg', type: 'image/svg+xml' },
+  { rel: 'apple-touch-icon', href: 'icons/apple-touch-icon.png' },
+];
 
 /** What the build's worker takes as leave to replace the running version. */
 export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
@@ -33,6 +43,17 @@ export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
  */
 export class WebAppInstall implements AppInstall {
   constructor(private readonly options: WebAppInstallOptions) {}
+
+  linkManifest(): void {
+    const page = this.options.page;
+    if (!page || page.document.head.querySelector('link[rel="manifest"]')) return;
+    for (const attributes of INSTALL_LINKS) {
+      const link = page.document.createElement('link');
+      for (const [name, value] of Object.entries(attributes))
+        link.setAttribute(name, name === 'href' ? `${page.base}${value}` : value);
+      page.document.head.append(link);
+    }
+  }
 
   async keepStorage(): Promise<StorageKeeping> {
     const storage = this.options.storage;
