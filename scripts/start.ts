@@ -20,6 +20,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Chil
 }
 
 // Vite is started directly with this Node, not through npx, so stopping `npm start` stops it too.
+// Its preview server takes vite.config.ts, which sends the offline worker, the manifest and the
+// page with `Cache-Control: no-cache`, so a new version's worker is always seen.
 run(process.execPath, [
   'node_modules/vite/bin/vite.js',
   'preview',

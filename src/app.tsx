@@ -10,6 +10,7 @@ import { CustomDialogHost } from './common/shell/custom-dialog';
 import { LoadingHost } from './common/shell/loading-host';
 import { PageStack, type PageBuilder } from './common/shell/page-stack';
 import { ToastHost } from './common/shell/toast-host';
+import { UpdateOfferHost } from './common/shell/update-offer-host';
 import { holders } from './providers/holder-registry';
 import { isKnownRoute, resolveRoute } from './routes';
 import { ShowLoading } from './services/show-loading';
@@ -32,6 +33,7 @@ function PageWrapper() {
       <ToastHost />
       <CustomDialogHost />
       <LoadingHost />
+      <UpdateOfferHost />
     </>
   );
 }

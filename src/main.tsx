@@ -7,6 +7,7 @@ import { installPlatform } from './platform/install-platform';
 import { imageCropper } from './platform/image-picker';
 import { LazyCropper } from './common/crop/lazy-cropper';
 import { watchSignOut } from './providers/sign-out-reset';
+import { InstalledApp } from './services/installed-app';
 
 installPlatform();
 imageCropper.install(new LazyCropper()); // the crop screen is the web's cropper
@@ -30,6 +31,24 @@ async function main(): Promise<void> {
   }
   watchSignOut(); // the app-wide holders forget the user at sign-out
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  afterFirstScreen(() => void InstalledApp.start());
+}
+
+/**
+ * Runs `task` once the page has loaded and the root has drawn its first screen and painted it,
+ * when the browser is idle: the offline worker and the storage request never slow the start.
+ */
+function afterFirstScreen(task: () => void): void {
+  const root = document.getElementById('root')!;
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(task, { timeout: 2000 })
+      : setTimeout(task, 500);
+  // The frame after the one that drew the first screen: that one has been painted.
+  const whenDrawn = () =>
+    requestAnimationFrame(() => (root.childElementCount > 0 ? requestAnimationFrame(whenIdle) : whenDrawn()));
+  if (document.readyState === 'complete') whenDrawn();
+  else window.addEventListener('load', whenDrawn, { once: true });
 }
 
 void main();

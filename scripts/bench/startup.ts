@@ -1,13 +1,12 @@
 // Start-up benchmark: how much JavaScript the first load brings, and how soon the sign-in screen
 // and (after a reload, signed in) the home screen are visible in Chromium, with the CPU as it is
-// and throttled 4× (a mid-range phone). Not a test: it measures the build as it was before the
-// lighter first load and the build of this tree side by side in one run, alternating the two, and
-// prints the medians, the ratios, the chunk sizes and a table of figures against their goals.
+// and throttled 4× (a mid-range phone). Not a test: it measures the build of an earlier commit and
+// the build of this tree side by side in one run, alternating the two, and prints the medians, the ratios, the chunk sizes and a table of figures against their goals.
 //
 //   npm run bench:startup
 //     BENCH_RUNS=10                runs per cell (build × CPU rate)
-//     BENCH_BASE=<commit>          the build compared against (default: a012ebf, the tree before the
-//                                  lighter sign-in screen); BENCH_BASE=none measures this tree only
+//     BENCH_BASE=<commit>          the build compared against (default: 94b6c7a, the tree before the
+//                                  offline worker); BENCH_BASE=none measures this tree only
 //     BENCH_DIST=<folder>          use this production build of the tree instead of building it
 //     BENCH_APP_PORT=4391          loopback port of the app; the cloud service takes the next one
 //
@@ -33,7 +32,7 @@ import { findChromiumPath } from '../../tests/e2e/env';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const BASE = process.env.BENCH_BASE ?? 'a012ebf';
+const BASE = process.env.BENCH_BASE ?? '94b6c7a';
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
 const CLOUD_PORT = APP_PORT + 1;
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;

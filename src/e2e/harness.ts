@@ -1,3 +1,5 @@
+import { appInstall } from '../platform/app-install';
+import { webAppInstall } from '../platform/install-web';
 import { preferences } from '../platform/preferences';
 import { cloudAuth } from '../services/cloud/cloud-auth';
 import { setCloudBaseUrl } from '../services/cloud/cloud-config';
@@ -24,12 +26,17 @@ import { documentsHooks, linkHooks, permissionHooks, printHooks, reviewHooks } f
 import { previewHooks } from './preview-hooks';
 import { restoreDialogHooks } from './restore-dialog-hooks';
 
+/** The local-storage key a browser test sets to "on" to have the offline worker in its profile. */
+export const OFFLINE_WORKER_SWITCH = 'tallyvane-e2e-offline-worker';
+
 /**
  * The browser-test harness of e2e builds: puts the test doubles into the platform's facility
  * slots (after the app installed its own) and the hooks on `window.__tallyvane`. Runs once, before
  * the cloud client starts and the root draws.
  */
 export function installHarness(): void {
+  // Browser tests run without the offline worker unless a test turns it on for its profile.
+  if (localStorage.getItem(OFFLINE_WORKER_SWITCH) !== 'on') appInstall.install(webAppInstall(false));
   const cloudUrl = testCloudUrl(location);
   if (cloudUrl !== null) setCloudBaseUrl(cloudUrl);
 

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appInstall } from './app-install';
+import { NativeAppInstall } from './app-install/native';
 import { backAction } from './back-action/types';
 import { documentsDirectory } from './documents';
 import { fileOpener } from './file-opener';
@@ -45,6 +47,7 @@ const facilities = () => ({
   network: networkCheck.get(),
   back: backAction.installed ? backAction.get() : null,
   documents: documentsDirectory.get(),
+  install: appInstall.get(),
 });
 
 afterEach(() => {
@@ -77,5 +80,10 @@ describe('the facilities of the runtime', () => {
     // The app's own documents directory (Capacitor's "Documents" is the public folder on Android).
     expect(await now.documents.path()).toBe('file:///DATA');
     expect(await now.network.isConnected()).toBe(false);
+    // The app's files ship in the app: no offline worker, no manifest, and its storage is its own.
+    expect(now.install).toBeInstanceOf(NativeAppInstall);
+    expect(() => now.install.linkManifest()).not.toThrow();
+    expect(await now.install.keepStorage()).toBe('kept');
+    await expect(now.install.registerWorker(() => undefined)).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import { appInstall } from './app-install';
+import { NativeAppInstall } from './app-install/native';
 import { createNativeBackAction } from './back-action/native';
 import { backAction } from './back-action/types';
 import { documentsDirectory } from './documents';
@@ -46,4 +48,5 @@ export function installNativePlatform(): void {
   fileOpener.install(new NativeFileOpener());
   networkCheck.install(new NativeNetworkCheck());
   backAction.install(createNativeBackAction());
+  appInstall.install(new NativeAppInstall());
 }

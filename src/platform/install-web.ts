@@ -2,6 +2,8 @@ import { backAction } from './back-action/types';
 import { createWebBackAction } from './back-action/web';
 import { fileOpener } from './file-opener';
 import { WebFileOpener } from './file-opener/web';
+import { appInstall } from './app-install';
+import { WebAppInstall } from './app-install/web';
 import { installCloudWeb } from './install-cloud-web';
 import { installOutwardWeb } from './install-outward-web';
 import { networkCheck } from './network';
@@ -27,8 +29,20 @@ export function installWebPlatform(): void {
   fileOpener.install(new WebFileOpener());
   backAction.install(createWebBackAction());
   preferences.install(createWebPreferences());
+  appInstall.install(webAppInstall(true));
   // Claim the database for this tab at once, so a second tab says so before anything else.
   void claimTabLock().then((claimed) => {
     if (!claimed) showOpenElsewhereNotice();
+  });
+}
+
+/** The installed web app's start in the browser: the manifest, the storage request, and the offline worker when `worker`. */
+export function webAppInstall(worker: boolean): WebAppInstall {
+  return new WebAppInstall({
+    worker,
+    workerUrl: `${import.meta.env.BASE_URL}sw.js`,
+    storage: navigator.storage,
+    workers: navigator.serviceWorker,
+    page: { document, base: import.meta.env.BASE_URL },
   });
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openApp, signInFreshUser } from './support/login';
+import { laterRoutes, push, top } from './support/routes';
 import type { HarnessWindow } from '../../src/e2e/hooks';
 
 const SRC = join(import.meta.dirname, '../../src');
@@ -43,25 +44,6 @@ function ionicTags(): string[] {
     }
   }
   return [...tags].sort();
-}
-
-/** The routes whose screens load on first use and open without an argument, from the route table. */
-function laterRoutes(): string[] {
-  const table = readFileSync(join(SRC, 'routes.ts'), 'utf8');
-  return [...table.matchAll(/namedLater\(\s*'([^']+)'/g)].map((m) => m[1]);
-}
-
-const top = (page: Page) => page.locator('.tv-page').last();
-
-async function push(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, arg]) =>
-      void (window as unknown as HarnessWindow).__tallyvane.navigator.pushNamed(route as string, arg),
-    [name, argument] as const,
-  );
-  await expect(top(page)).toHaveAttribute('data-route', name);
-  await expect(top(page).getByTestId('screen-loading')).toHaveCount(0);
-  await expect(top(page).locator('.ion-page').first()).toBeVisible();
 }
 
 /** Every element named ion-* in the page, shadow trees included, that is not a defined custom element. */

@@ -2,7 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { toastController, toastTimings } from '../../services/toast-service';
 import { FaIcon } from '../fa-icon';
 
-function keyboardLikelyOpen(): boolean {
+/** Whether a text field has the focus, so the on-screen keyboard is likely open on a phone. */
+export function keyboardLikelyOpen(): boolean {
   const el = document.activeElement;
   if (!(el instanceof HTMLElement)) return false;
   if (el.isContentEditable || el instanceof HTMLTextAreaElement) return true;

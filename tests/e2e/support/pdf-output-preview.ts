@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openApp, signInFreshUser } from './login';
 import type { HarnessWindow, StartingWindow } from '../../../src/e2e/hooks';
+import { bluePaintInvoice, RECEIPT_INSERT } from './receipt-rows';
 
 export interface PreviewDocument {
   invoiceno: string;
@@ -72,61 +73,20 @@ export async function openInPreview(page: Page, doc: PreviewDocument): Promise<s
     await hooksReady();
     await expect(page.getByTestId('screen-/home')).toBeVisible();
   }
-  await page.evaluate(async (d) => {
-    const hooks = (window as unknown as HarnessWindow).__tallyvane;
-    const customer = JSON.stringify({
-      customerid: 1,
-      fname: 'Ana',
-      lname: 'Lee',
-      address: '',
-      sub: '',
-      postcode: '',
-      email: '',
-      contact: d.contact ?? '',
-      company: '',
-      customfield1: '',
-      customfield2: '',
-      customfield3: '',
-    });
-    const items = JSON.stringify(
-      (d.items ?? [{ itemname: 'Blue paint', itemprice: 12.5, itemqty: 2 }]).map((item, i) => ({
-        itemid: i + 1,
-        itemdiscount: 0,
-        itemdiscountby: 'percent',
-        ...item,
-      })),
-    );
-    await hooks.sqlService.execute(
-      'insert into receipts (receiptid, receiptno, quoteno, invoiceno, type, customer, notes, paymethod, created, updated, expireddate, duedate, paiddate, items, template, stamp, customfield1, customfield2, customfield3) values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      [
-        1_700_000_000_001,
-        '',
-        '',
-        d.invoiceno,
-        'invoice',
-        customer,
-        d.notes ?? '',
-        'null',
-        '2024-03-05',
-        '2024-03-05',
-        '',
-        '',
-        '',
-        items,
-        d.template ?? 'classic_two',
-        d.stamp ?? '',
-        '',
-        '',
-        '',
-      ],
-    );
-    hooks.statisticDetailsHolders.details().refresh = true;
-    void hooks.navigator.pushNamed('/statisticdetails', {
-      type: 'Invoiced',
-      startDate: '2024-01-01',
-      endDate: '2024-12-31',
-    });
-  }, doc);
+  const row = bluePaintInvoice(1_700_000_000_001, doc.invoiceno, doc);
+  await page.evaluate(
+    async ([insert, values]) => {
+      const hooks = (window as unknown as HarnessWindow).__tallyvane;
+      await hooks.sqlService.execute(insert, values);
+      hooks.statisticDetailsHolders.details().refresh = true;
+      void hooks.navigator.pushNamed('/statisticdetails', {
+        type: 'Invoiced',
+        startDate: '2024-01-01',
+        endDate: '2024-12-31',
+      });
+    },
+    [RECEIPT_INSERT, row] as const,
+  );
   // The statistics list on top: the covered home screen may list the same document, hidden.
   await page.locator('.tv-page:not(.tv-page-covered)').getByTestId('receipt-card').first().click();
   await expect(previewScreen(page)).toBeVisible();

@@ -7,6 +7,7 @@ import { RecordsProvider } from '../../../providers/records-provider';
 import { AuthProvider } from '../../../services/cloud/auth-provider';
 import { FirebaseFirestoreProvider } from '../../../services/cloud/firebase-firestore-provider';
 import { FirebaseStorageProvider } from '../../../services/cloud/firebase-storage-provider';
+import { InstalledApp } from '../../../services/installed-app';
 import { SharePreferService } from '../../../services/settings/share-prefer-service';
 import { ShowLoading } from '../../../services/show-loading';
 import { ToastService } from '../../../services/toast-service';
@@ -15,12 +16,30 @@ import { CloudConfirm } from './cloud-confirm';
 import { lastBackupLine } from './last-backup-line';
 import { SettingTile } from './setting-tile';
 
+/** Told once where the browser does not promise to keep the app's storage. */
+export const STORAGE_NOTICE =
+  'This browser may clear the book stored on this device when it runs short of space. Make a backup to keep your records safe.';
+
 /** Backs the settings and the database file up to the signed-in user's cloud space. */
 export function SetupBackup() {
   const records = useHolder(RecordsProvider);
   const [backuptimeMessage, setBackuptimeMessage] = useState<string | null>(null);
   const [ifconfirm, setIfconfirm] = useState(false);
+  const [storageNotice, setStorageNotice] = useState<'waiting' | 'told' | 'silent'>('waiting');
   const alive = useAlive();
+
+  useEffect(() => {
+    // Where the browser would not promise to keep the storage, say so once.
+    InstalledApp.takeStorageNotice().then(
+      (tell) => {
+        if (alive.current) setStorageNotice(tell ? 'told' : 'silent');
+      },
+      (error: unknown) => {
+        console.warn('Could not read whether the storage notice was given:', error);
+        if (alive.current) setStorageNotice('silent');
+      },
+    );
+  }, [alive]);
 
   useEffect(() => {
     const loadbackuptimeMessage = async () => {
@@ -65,6 +84,18 @@ export function SetupBackup() {
       onTap={() => setIfconfirm(true)}
       testId="tile-backup"
     >
+      {/* data-state says whether the browser's answer has been read: "waiting", "told" or "silent". */}
+      <div data-testid="storage-notice-state" data-state={storageNotice}>
+        {storageNotice === 'told' && (
+          <p
+            data-testid="storage-notice"
+            role="note"
+            style={{ margin: '0 16px', fontSize: 14, color: '#B71C1C' }}
+          >
+            {STORAGE_NOTICE}
+          </p>
+        )}
+      </div>
       {ifconfirm && (
         <CloudConfirm
           text="Click to continue backup"
