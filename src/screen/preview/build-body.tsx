@@ -3,8 +3,8 @@ import pageTurner from '../../assets/svgs/pageturner-bg.svg';
 import { CustomPaint } from '../../common/painters/custom-paint';
 import { useHolder } from '../../providers/hooks';
 import { RecordsProvider } from '../../providers/records-provider';
-import { BuildStamp } from './components/template/build-stamp';
-import { templateViews } from './components/template/template-views';
+import { BuildStamp } from '../../document/view/build-stamp';
+import { templateViews } from '../../document/view/template-views';
 import { cardColor, previewLayers, type LayerPin, type PreviewLayer } from './preview-layers';
 import { UndrawnNotice } from './undrawn-notice';
 

@@ -1,5 +1,5 @@
 import type { CustomPainter } from '../../common/painters/custom-painter';
-import { decorationOf } from './template-decorations';
+import { decorationOf } from '../../document/templates/template-decorations';
 
 /** Distances from the card's edges of a layer pinned to them. */
 export interface LayerPin {

@@ -8,12 +8,12 @@ import { TaxSetting } from '../../model/tax-setting';
 import { BusinessProvider } from '../../providers/business-provider';
 import { holders } from '../../providers/holder-registry';
 import { RecordsProvider } from '../../providers/records-provider';
-import { templateDecorations } from './template-decorations';
+import { templateDecorations } from '../../document/templates/template-decorations';
 
 const calls: { builder: string; args: unknown[] }[] = [];
 const painted: { painter: unknown; width: number; height: number }[] = [];
 
-vi.mock('../pdfview/template/pdf-builders', () => {
+vi.mock('../../document/pdf/pdf-builders', () => {
   const names = [
     'pdfclassicTemplateOne',
     'pdfclassicTemplateTwo',

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useHolder } from '../../providers/hooks';
 import { BusinessProvider } from '../../providers/business-provider';
 import { RecordsProvider } from '../../providers/records-provider';
-import { undrawnCharacters } from '../pdfview/template/undrawn-characters';
-import { previewTemplateInputs } from './components/template/template-screen';
-import { templateDefinitions } from './components/template/template-views';
+import { undrawnCharacters } from '../../document/fonts/undrawn-characters';
+import { previewTemplateInputs } from '../../document/view/template-screen';
+import { templateDefinitions } from '../../document/view/template-views';
 
 /** How many of the characters the notice names before it stops. */
 const NAMED = 12;

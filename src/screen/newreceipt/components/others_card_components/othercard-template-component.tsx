@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import { templateThumbnails } from '../templates/template-thumbnails';
-import { Gap } from '../templates/thumb-layout';
+import { templateThumbnails } from '../../../../document/thumbnails/template-thumbnails';
+import { Gap } from '../../../../document/thumbnails/thumb-layout';
 
 /**
  * "Template": a row of the seven thumbnails that scrolls sideways on its own. A tap stores the
