@@ -3,15 +3,15 @@ import type { CustomizefieldName } from '../../model/customizefield-name';
 import type { LogoConfig } from '../../model/logo-config';
 import type { ReceiptModel } from '../../model/receipt-model';
 import type { TaxSetting } from '../../model/tax-setting';
-import { decorationOf } from '../templates/template-decorations';
 import { classicOne } from '../templates/classic-one';
 import { classicTwo } from '../templates/classic-two';
 import type { GeneratedPdf } from './generated-pdf';
-import type { TemplateDefinition } from '../templates/template-definition';
+import type { DocumentInputs } from '../blocks/document-inputs';
+import type { TemplateRecord } from '../templates/template-record';
 import { makeTemplatePdf } from './template-frame';
 import { templateFive } from '../templates/template-five';
 import { templateFour } from '../templates/template-four';
-import { loadPageTurner, templateOnePages } from '../templates/template-one';
+import { templateOne } from '../templates/template-one';
 import { templateThree } from '../templates/template-three';
 import { templateTwo } from '../templates/template-two';
 
@@ -40,44 +40,59 @@ export type PicturedPdfBuilder = (
   ...rest: [...BuilderArguments, top: Uint8Array | null]
 ) => Promise<GeneratedPdf>;
 
-function notBuilt(id: string): Promise<GeneratedPdf> {
-  return Promise.reject(new Error(`The template "${id}" is not built yet`));
+/** The builders of the plain templates take eight inputs; the pictured ones add the two pictures. */
+export type TemplateBuilder =
+  | { readonly pictures: false; readonly build: PlainPdfBuilder }
+  | { readonly pictures: true; readonly build: PicturedPdfBuilder };
+
+function pdfOf(template: TemplateRecord, inputs: DocumentInputs): Promise<GeneratedPdf> {
+  const decoration = template.decoration;
+  const pictures = decoration && { top: decoration.top.paths, bottom: decoration.bottom.paths };
+  const pages = template.pdfPages ? template.pdfPages() : Promise.resolve(template);
+  return pages.then((definition) => makeTemplatePdf(definition, inputs, pictures));
 }
 
-function plain(id: string, template: TemplateDefinition | null): PlainPdfBuilder {
-  return (business, currencysign, captions, signature, dateFormat, logo, receipt, tax) =>
-    template
-      ? makeTemplatePdf(template, {
-          business,
-          currencysign,
-          captions,
-          signature,
-          dateFormat,
-          logo,
-          receipt,
-          tax,
-        })
-      : notBuilt(id);
+const builders = new WeakMap<TemplateRecord, TemplateBuilder>();
+
+/**
+ * A template's PDF builder, made once per template: a template with a painted header and footer
+ * takes the two pictures around the eight inputs (and draws its painters' paths instead).
+ */
+export function pdfBuilderOf(template: TemplateRecord): TemplateBuilder {
+  let builder = builders.get(template);
+  if (builder) return builder;
+  builder = template.decoration
+    ? {
+        pictures: true,
+        build: (_bottom, business, currencysign, captions, signature, dateFormat, logo, receipt, tax) =>
+          pdfOf(template, { business, currencysign, captions, signature, dateFormat, logo, receipt, tax }),
+      }
+    : {
+        pictures: false,
+        build: (business, currencysign, captions, signature, dateFormat, logo, receipt, tax) =>
+          pdfOf(template, { business, currencysign, captions, signature, dateFormat, logo, receipt, tax }),
+      };
+  builders.set(template, builder);
+  return builder;
 }
 
-function pictured(id: string, template: TemplateDefinition | null): PicturedPdfBuilder {
-  return (_bottom, business, currencysign, captions, signature, dateFormat, logo, receipt, tax) => {
-    if (!template) return notBuilt(id);
-    const { top, bottom } = decorationOf(id);
-    return makeTemplatePdf(
-      template,
-      { business, currencysign, captions, signature, dateFormat, logo, receipt, tax },
-      { top: top.paths, bottom: bottom.paths },
-    );
-  };
+function plain(template: TemplateRecord): PlainPdfBuilder {
+  const builder = pdfBuilderOf(template);
+  if (builder.pictures) throw new Error(`The template "${template.id}" takes pictures`);
+  return builder.build;
 }
 
-export const pdfclassicTemplateOne: PlainPdfBuilder = plain('classic_one', classicOne);
-export const pdfclassicTemplateTwo: PlainPdfBuilder = plain('classic_two', classicTwo);
+function pictured(template: TemplateRecord): PicturedPdfBuilder {
+  const builder = pdfBuilderOf(template);
+  if (!builder.pictures) throw new Error(`The template "${template.id}" takes no pictures`);
+  return builder.build;
+}
+
+export const pdfclassicTemplateOne: PlainPdfBuilder = plain(classicOne);
+export const pdfclassicTemplateTwo: PlainPdfBuilder = plain(classicTwo);
 /** template_one reads its page-turner picture first: one that cannot be read fails before any page is made. */
-export const pdfTemplateOne: PlainPdfBuilder = (...inputs) =>
-  loadPageTurner().then((svg) => plain('template_one', templateOnePages(svg))(...inputs));
-export const pdfTemplateTwo: PicturedPdfBuilder = pictured('template_two', templateTwo);
-export const pdfTemplateThree: PicturedPdfBuilder = pictured('template_three', templateThree);
-export const pdfTemplateFour: PicturedPdfBuilder = pictured('template_four', templateFour);
-export const pdfTemplateFive: PlainPdfBuilder = plain('template_five', templateFive);
+export const pdfTemplateOne: PlainPdfBuilder = plain(templateOne);
+export const pdfTemplateTwo: PicturedPdfBuilder = pictured(templateTwo);
+export const pdfTemplateThree: PicturedPdfBuilder = pictured(templateThree);
+export const pdfTemplateFour: PicturedPdfBuilder = pictured(templateFour);
+export const pdfTemplateFive: PlainPdfBuilder = plain(templateFive);

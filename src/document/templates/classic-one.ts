@@ -12,15 +12,23 @@ import {
 import { builditemliststyleOne } from '../blocks/item-tables';
 import { column, gap, row, text, type BoxNode, type LayoutNode } from '../layout/layout-node';
 import { PAGE_HEIGHT } from '../pdf/stamp-watermark';
-import type { TemplateDefinition } from './template-definition';
 import { buildtotalblockstyleOne } from '../blocks/totals-blocks';
+import { ClassicTemplateOne as ClassicOneSketch } from '../thumbnails/classic-template-one';
+import { argb, grey } from '../thumbnails/thumb-layout';
+import type { TemplateRecord } from './template-record';
 
 /** The column's side margins on the PDF page. */
 const SIDE = 100;
 
 /** The narrow centred layout between two grey rules. */
-export const classicOne: TemplateDefinition = {
+export const classicOne: TemplateRecord = {
   id: 'classic_one',
+  palette: { text: 0xff000000, shade: 0x33acacac },
+  card: { colour: 'rgba(172, 172, 172, 0.1)', layers: [], boxWidth: 400 },
+  thumbnail: {
+    frame: { frameColor: grey, fill: argb(0x33acacac), decorations: [] },
+    Sketch: ClassicOneSketch,
+  },
   margins: [SIDE, 0, SIDE, 0],
   // The column's two side rules, the page's full height, on every page.
   background() {

@@ -20,24 +20,33 @@ import {
   type DividerNode,
   type LayoutNode,
 } from '../layout/layout-node';
-import type { TemplateDefinition } from './template-definition';
 import { buildtotalblockstyleTwo } from '../blocks/totals-blocks';
+import { ClassicTemplateTwo as ClassicTwoSketch } from '../thumbnails/classic-template-two';
+import { grey } from '../thumbnails/thumb-layout';
+import { plainCard } from './template-record';
+import type { TemplateRecord } from './template-record';
 
 const BLACK = 0xff000000;
+/** The heading bars' grey in the PDF, and its lighter shade on screen. */
+const HEADING_GREY = 0xffd6d6d6;
+const SCREEN_HEADING = 0x80acacac;
 
 /** A band 16 high with a heavy black line along its middle. */
 export const heavyDivider: DividerNode = { kind: 'divider', height: 16, thickness: 2, color: BLACK };
 
 /** The plain black-and-grey layout. */
-export const classicTwo: TemplateDefinition = {
+export const classicTwo: TemplateRecord = {
   id: 'classic_two',
+  palette: { text: BLACK, heading: HEADING_GREY, screenHeading: SCREEN_HEADING },
+  card: plainCard,
+  thumbnail: { frame: { frameColor: grey, inset: '10px', decorations: [] }, Sketch: ClassicTwoSketch },
   margins: [10, 10, 10, 10],
   content(inputs, form) {
     const { captions, receipt } = inputs;
     const billTo: BoxNode = {
       kind: 'box',
       height: { pdf: 30, screen: 40 },
-      fill: { pdf: 0xffd6d6d6, screen: 0x80acacac },
+      fill: { pdf: HEADING_GREY, screen: SCREEN_HEADING },
       rules: { bottom: { width: 2, color: BLACK } },
       padding: [5, 0, 0, 0],
       valign: 'middle',

@@ -17,8 +17,11 @@ import {
   type LayoutNode,
 } from '../layout/layout-node';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../pdf/stamp-watermark';
-import type { TemplateDefinition } from './template-definition';
 import { buildtotalblockstyleFive } from '../blocks/totals-blocks';
+import { TemplateFive as TemplateFiveSketch } from '../thumbnails/template-five';
+import { navy } from '../thumbnails/thumb-layout';
+import { plainCard } from './template-record';
+import type { TemplateRecord } from './template-record';
 
 export const SIDEBAR_BLUE: Colour = 0xff43658b;
 const MARGIN = 10;
@@ -40,8 +43,11 @@ function rightColumn(node: LayoutNode, rightInset = 0): LayoutNode {
 }
 
 /** The blue sidebar with the heading at the left, the main column with the table at the right. */
-export const templateFive: TemplateDefinition = {
+export const templateFive: TemplateRecord = {
   id: 'template_five',
+  palette: { accent: SIDEBAR_BLUE },
+  card: plainCard,
+  thumbnail: { frame: { frameColor: navy, decorations: [] }, Sketch: TemplateFiveSketch },
   margins: [MARGIN, MARGIN, MARGIN, MARGIN],
   // The sidebar: 190 wide, the content area's height, at its top left on every page.
   background() {

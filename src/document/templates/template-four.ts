@@ -21,8 +21,14 @@ import {
   type LayoutNode,
   type PictureNode,
 } from '../layout/layout-node';
-import type { TemplateDefinition, TemplateInputs } from './template-definition';
+import type { TemplateInputs } from './template-definition';
 import { buildtotalblockstyleThree } from '../blocks/totals-blocks';
+import { CustomPainterthree } from '../../common/painters/custom-painterthree';
+import { CustomPainterthreeBottom } from '../../common/painters/custom-painterthree-bottom';
+import { TemplateFour as TemplateFourSketch } from '../thumbnails/template-four';
+import { argb } from '../thumbnails/thumb-layout';
+import { paintedLayers, type TemplateDecoration } from './template-record';
+import type { TemplateRecord } from './template-record';
 
 export const TEAL: Colour = 0xff00838f;
 export const TEAL_TINT: Colour = 0xffe0f2f1;
@@ -142,8 +148,36 @@ function totalBar(inputs: TemplateInputs): BoxNode {
 }
 
 /** The teal layout between painted waves, with a dark bill-to box and a tinted totals box. */
-export const templateFour: TemplateDefinition = {
+const decoration: TemplateDecoration = {
+  top: new CustomPainterthree(),
+  bottom: new CustomPainterthreeBottom(),
+};
+
+export const templateFour: TemplateRecord = {
   id: 'template_four',
+  palette: { accent: TEAL, tint: TEAL_TINT, billTo: BILL_TO_FILL },
+  decoration,
+  card: {
+    colour: '#FFFFFF',
+    layers: paintedLayers(decoration, [300, 150], [250, 150], { right: 0, bottom: 0 }),
+  },
+  thumbnail: {
+    frame: {
+      frameColor: argb(TEAL),
+      inset: '30px 10px 0 10px',
+      decorations: [
+        { painter: new CustomPainterthree(), at: 'top-left', width: 90, height: 50, layer: 'under' },
+        {
+          painter: new CustomPainterthreeBottom(),
+          at: 'bottom-right',
+          width: 100,
+          height: 60,
+          layer: 'over',
+        },
+      ],
+    },
+    Sketch: TemplateFourSketch,
+  },
   // The header and footer waves sit in the margins, 10 from the page's edges.
   margins: [10, 10 + HEADER.height, 10, 10 + FOOTER.height],
   header: () => column([gap(10), wave('top', HEADER)]),

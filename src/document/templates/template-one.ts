@@ -13,6 +13,10 @@ import { column, gap, row, type LayoutNode, type VectorNode } from '../layout/la
 import { readPdfAsset } from '../pdf/pdf-assets';
 import type { TemplateDefinition } from './template-definition';
 import { buildtotalblockstyleThree } from '../blocks/totals-blocks';
+import pageturner from '../../assets/svgs/pageturner-bg.svg';
+import { TemplateOne as TemplateOneSketch } from '../thumbnails/template-one';
+import { grey } from '../thumbnails/thumb-layout';
+import type { TemplateRecord } from './template-record';
 
 export const TEMPLATE_ONE_BLUE = 0xff43658b;
 
@@ -21,8 +25,28 @@ const HEADER_PICTURE = 80;
 const FOOTER_PICTURE = 40;
 
 /** The layout with one blue accent, the page-turner picture in the corners of every page. */
-export const templateOne: TemplateDefinition = {
+export const templateOne: TemplateRecord = {
   id: 'template_one',
+  palette: { accent: TEMPLATE_ONE_BLUE },
+  card: {
+    colour: '#FFFFFF',
+    layers: [
+      { kind: 'picture', fit: 'cover', width: 100, height: 100, pin: { left: 0, top: 0 }, turned: false },
+      { kind: 'picture', fit: 'contain', width: 50, height: 50, pin: { right: 0, bottom: 0 }, turned: true },
+    ],
+  },
+  thumbnail: {
+    frame: {
+      frameColor: grey,
+      inset: '20px 10px 0 10px',
+      decorations: [
+        { picture: pageturner, at: 'top-left', width: 30, height: 30, layer: 'over' },
+        { picture: pageturner, turned: true, at: 'bottom-right', width: 20, height: 20, layer: 'over' },
+      ],
+    },
+    Sketch: TemplateOneSketch,
+  },
+  pdfPages: () => loadPageTurner().then(templateOnePages),
   // The header and footer pictures sit inside the page margin of 10; their room is kept here.
   margins: [10, 10 + HEADER_PICTURE, 10, 10 + FOOTER_PICTURE],
   content(inputs, form) {

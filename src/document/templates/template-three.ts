@@ -9,16 +9,43 @@ import {
 import { builditemliststyleThree } from '../blocks/item-tables';
 import { column, gap, row, type RowSlot } from '../layout/layout-node';
 import { PAGE_WIDTH } from '../pdf/stamp-watermark';
-import type { TemplateDefinition } from './template-definition';
 import { buildtotalblockstyleThree } from '../blocks/totals-blocks';
+import { CustomPaintertwo } from '../../common/painters/custom-paintertwo';
+import { CustomPainterTwoBottom } from '../../common/painters/custom-painter-two-bottom';
+import { TemplateThree as TemplateThreeSketch } from '../thumbnails/template-three';
+import { grey } from '../thumbnails/thumb-layout';
+import { paintedLayers, type TemplateDecoration } from './template-record';
+import type { TemplateRecord } from './template-record';
 
 export const TEMPLATE_THREE_ORANGE = 0xffff8c00;
 
 const FOOTER = 30;
 
 /** The layout opened by a painted orange and black band on page one, a thin band closing every page. */
-export const templateThree: TemplateDefinition = {
+const decoration: TemplateDecoration = {
+  top: new CustomPaintertwo('#FF8C00'),
+  bottom: new CustomPainterTwoBottom('#FF8C00'),
+};
+
+export const templateThree: TemplateRecord = {
   id: 'template_three',
+  palette: { accent: TEMPLATE_THREE_ORANGE },
+  decoration,
+  card: {
+    colour: '#FFFFFF',
+    layers: paintedLayers(decoration, [600, 180], [600, 50], { bottom: 0, left: 0 }),
+  },
+  thumbnail: {
+    frame: {
+      frameColor: grey,
+      inset: '0 10px',
+      decorations: [
+        { painter: new CustomPaintertwo(), at: 'top-left', width: 200, height: 40, layer: 'under' },
+        { painter: new CustomPainterTwoBottom(), at: 'bottom-left', width: 150, height: 15, layer: 'over' },
+      ],
+    },
+    Sketch: TemplateThreeSketch,
+  },
   margins: [10, 10, 10, 10 + FOOTER],
   content(inputs, form) {
     const { captions, receipt } = inputs;

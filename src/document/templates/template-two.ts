@@ -9,10 +9,16 @@ import {
 import { caption } from '../blocks/document-inputs';
 import { builditemliststyleThree } from '../blocks/item-tables';
 import { column, gap, row, text, type LayoutNode, type PictureNode } from '../layout/layout-node';
-import type { TemplateDefinition } from './template-definition';
 import { buildtotalblockstyleThree } from '../blocks/totals-blocks';
+import { CustomPainterOne } from '../../common/painters/custom-painter-one';
+import { CustomPainterOneBottom } from '../../common/painters/custom-painter-one-bottom';
+import { TemplateTwo as TemplateTwoSketch } from '../thumbnails/template-two';
+import { argb } from '../thumbnails/thumb-layout';
+import { paintedLayers, type TemplateDecoration } from './template-record';
+import type { TemplateRecord } from './template-record';
 
 export const TEMPLATE_TWO_ACCENT = 0xff99d5e5;
+const RULE_GREY = 0xff535353;
 
 /** The painted header band: 100 high on the first page, 70 on the later ones; the footer band 60. */
 const FIRST_HEADER = 100;
@@ -25,8 +31,30 @@ function band(source: 'top' | 'bottom', height: number): PictureNode {
 }
 
 /** The layout framed between painted purple bands, light blue as its text accent. */
-export const templateTwo: TemplateDefinition = {
+const decoration: TemplateDecoration = {
+  top: new CustomPainterOne('#652A78', '#8132AD', '#99D5E5'),
+  bottom: new CustomPainterOneBottom('#652A78'),
+};
+
+export const templateTwo: TemplateRecord = {
   id: 'template_two',
+  palette: { accent: TEMPLATE_TWO_ACCENT, rule: RULE_GREY },
+  decoration,
+  card: {
+    colour: '#FFFFFF',
+    layers: paintedLayers(decoration, [600, 100], [600, 50], { bottom: 0, left: 0 }),
+  },
+  thumbnail: {
+    frame: {
+      frameColor: argb(TEMPLATE_TWO_ACCENT),
+      inset: '30px 10px 0 10px',
+      decorations: [
+        { painter: new CustomPainterOne(), at: 'top-left', width: 200, height: 30, layer: 'under' },
+        { painter: new CustomPainterOneBottom(), at: 'bottom-right', width: 180, height: 20, layer: 'over' },
+      ],
+    },
+    Sketch: TemplateTwoSketch,
+  },
   // The margin keeps the later pages' header band; page one's taller band is made up in the content.
   margins: [10, 10 + LATER_HEADER, 10, 10 + FOOTER],
   content(inputs, form) {
@@ -40,7 +68,7 @@ export const templateTwo: TemplateDefinition = {
         gap({ pdf: 30, screen: 10 }),
         builditemliststyleThree(captions, inputs.currencysign, receipt.items, 'template_two'),
         gap(20),
-        { kind: 'divider', height: 16, thickness: 1, color: 0xff535353 },
+        { kind: 'divider', height: 16, thickness: 1, color: RULE_GREY },
         gap(10),
         row(
           [

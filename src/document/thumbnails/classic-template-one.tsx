@@ -9,14 +9,13 @@ import {
   TotalsLines,
 } from './sample-blocks';
 import { argb, Col, Gap, grey, Row, Txt } from './thumb-layout';
-import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 const black = argb(0xff000000);
 
 /** "classic_one": a white receipt slip on a pale grey ground, its parts split by dashed lines. */
-export function ClassicTemplateOne({ onTap }: ThumbnailProps) {
+export function ClassicTemplateOne() {
   return (
-    <ThumbnailFrame id="classic_one" onTap={onTap}>
+    <>
       <div
         style={{
           alignSelf: 'center',
@@ -83,6 +82,6 @@ export function ClassicTemplateOne({ onTap }: ThumbnailProps) {
           </Col>
         </Col>
       </div>
-    </ThumbnailFrame>
+    </>
   );
 }

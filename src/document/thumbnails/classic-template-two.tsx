@@ -11,7 +11,6 @@ import {
   SignatureSample,
 } from './sample-blocks';
 import { argb, Bar, Col, Divider16, Gap, Row, Txt } from './thumb-layout';
-import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 const black = argb(0xff000000);
 const shade = argb(0x80acacac);
@@ -52,9 +51,9 @@ function TotalCell({ label, value }: { label: string; value: string }) {
 }
 
 /** "classic_two": ruled grey bars for the customer, the lines and the totals. */
-export function ClassicTemplateTwo({ onTap }: ThumbnailProps) {
+export function ClassicTemplateTwo() {
   return (
-    <ThumbnailFrame id="classic_two" onTap={onTap}>
+    <>
       <Col>
         <BuildTemplateLogo side="left" width={50} />
         <Gap h={5} />
@@ -95,6 +94,6 @@ export function ClassicTemplateTwo({ onTap }: ThumbnailProps) {
         <Gap h={5} />
         <NoteSample />
       </Col>
-    </ThumbnailFrame>
+    </>
   );
 }

@@ -11,12 +11,11 @@ import {
   TotalsLines,
 } from './sample-blocks';
 import { Col, Gap, grey, navy, Row, Slot, Txt, white } from './thumb-layout';
-import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 /** "template_five": a navy side panel with the title and payment, the rest on white. */
-export function TemplateFive({ onTap }: ThumbnailProps) {
+export function TemplateFive() {
   return (
-    <ThumbnailFrame id="template_five" onTap={onTap}>
+    <>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'row', minHeight: 0 }}>
         <div
           style={{
@@ -76,6 +75,6 @@ export function TemplateFive({ onTap }: ThumbnailProps) {
           </Col>
         </div>
       </div>
-    </ThumbnailFrame>
+    </>
   );
 }

@@ -13,7 +13,6 @@ import {
   totalLine,
 } from './sample-blocks';
 import { argb, Bar, Col, Divider16, Gap, Row, Txt, white } from './thumb-layout';
-import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 const teal = argb(0xff00838f);
 
@@ -48,9 +47,9 @@ function ContactBadge({ letter, lines }: { letter: string; lines: [string, strin
 }
 
 /** "template_four": teal waves in two corners, a dark customer box and a pale-teal lines panel. */
-export function TemplateFour({ onTap }: ThumbnailProps) {
+export function TemplateFour() {
   return (
-    <ThumbnailFrame id="template_four" onTap={onTap}>
+    <>
       <Col align="center">
         <LogoInvoiceRow />
         <Gap h={5} />
@@ -104,6 +103,6 @@ export function TemplateFour({ onTap }: ThumbnailProps) {
           <ContactBadge letter="E" lines={['hello@example.com', 'Email']} />
         </Row>
       </Col>
-    </ThumbnailFrame>
+    </>
   );
 }

@@ -11,12 +11,11 @@ import {
   TotalsLines,
 } from './sample-blocks';
 import { Col, Gap, grey, navy, Row, Rule, Spacer, Txt, white } from './thumb-layout';
-import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 /** "template_one": navy title bar, turned-page corners top left and bottom right. */
-export function TemplateOne({ onTap }: ThumbnailProps) {
+export function TemplateOne() {
   return (
-    <ThumbnailFrame id="template_one" onTap={onTap}>
+    <>
       <Col>
         <BuildTemplateLogo side="right" width={50} />
         <BuildTemplateTitle color={navy} />
@@ -49,6 +48,6 @@ export function TemplateOne({ onTap }: ThumbnailProps) {
         <Gap h={5} />
         <NoteSample label="Note: " />
       </Col>
-    </ThumbnailFrame>
+    </>
   );
 }

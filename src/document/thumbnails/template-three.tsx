@@ -13,14 +13,13 @@ import {
   totalLine,
 } from './sample-blocks';
 import { argb, Bar, Col, Gap, Row, Spacer, Txt, white } from './thumb-layout';
-import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 const orange = argb(0xfff57c00);
 
 /** "template_three": orange and black slanted bands at the top, orange accents below. */
-export function TemplateThree({ onTap }: ThumbnailProps) {
+export function TemplateThree() {
   return (
-    <ThumbnailFrame id="template_three" onTap={onTap}>
+    <>
       <Col align="center">
         <Row>
           <div style={{ flex: 'none', marginTop: 5 }}>
@@ -67,6 +66,6 @@ export function TemplateThree({ onTap }: ThumbnailProps) {
           <SignatureSample />
         </Row>
       </Col>
-    </ThumbnailFrame>
+    </>
   );
 }

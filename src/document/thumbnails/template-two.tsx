@@ -12,14 +12,13 @@ import {
   totalLine,
 } from './sample-blocks';
 import { argb, Col, Gap, grey, Row, Rule, Spacer, Txt, white } from './thumb-layout';
-import { ThumbnailFrame, type ThumbnailProps } from './thumbnail-frame';
 
 const sky = argb(0xff99d5e5);
 
 /** "template_two": purple and sky-blue waves at the top, a sky-blue frame. */
-export function TemplateTwo({ onTap }: ThumbnailProps) {
+export function TemplateTwo() {
   return (
-    <ThumbnailFrame id="template_two" onTap={onTap}>
+    <>
       <Col>
         <LogoInvoiceRow />
         <Gap h={5} />
@@ -64,6 +63,6 @@ export function TemplateTwo({ onTap }: ThumbnailProps) {
         <Gap h={5} />
         <NoteSample label="Note: " />
       </Col>
-    </ThumbnailFrame>
+    </>
   );
 }

@@ -3,7 +3,7 @@ import { CustomPaint } from '../../common/painters/custom-paint';
 import { useHolder } from '../../providers/hooks';
 import { RecordsProvider } from '../../providers/records-provider';
 import { BuildChecker } from './build-checker';
-import { frameLooks, type Decoration, type FrameLook, type TemplateId } from './frame-looks';
+import type { Decoration, FrameLook } from './frame-looks';
 
 /** What every thumbnail takes: the chooser's redraw, called after a tap has stored the choice. */
 export interface ThumbnailProps {
@@ -11,8 +11,9 @@ export interface ThumbnailProps {
 }
 
 export interface ThumbnailFrameProps extends ThumbnailProps {
-  /** The template id written into the held document on a tap; it also names the frame's look. */
-  id: TemplateId;
+  /** The template id written into the held document on a tap. */
+  id: string;
+  look: FrameLook;
   children: ReactNode;
 }
 
@@ -60,9 +61,8 @@ function Decorations({ look, layer }: { look: FrameLook; layer: Decoration['laye
  * decorations over it, and the check mark when the held document uses this template. A tap
  * anywhere on it stores the id (when a document is held) and lets the chooser redraw.
  */
-export function ThumbnailFrame({ id, onTap, children }: ThumbnailFrameProps) {
+export function ThumbnailFrame({ id, look, onTap, children }: ThumbnailFrameProps) {
   const records = useHolder(RecordsProvider);
-  const look: FrameLook = frameLooks[id];
   const chosen = records.receipt?.template === id;
   const choose = () => {
     if (records.receipt) records.setTemplate(id);

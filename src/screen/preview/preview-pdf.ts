@@ -6,7 +6,7 @@ import type { GeneratedPdf } from '../../document/pdf/generated-pdf';
 import { RecordsProvider } from '../../providers/records-provider';
 import type { PlainPdfBuilder } from '../../document/pdf/pdf-builders';
 import { templateBuilders } from '../../document/pdf/template-builders';
-import { decorationOf } from '../../document/templates/template-decorations';
+import { decorationOf } from '../../document/templates/template-registry';
 
 /** The builder table is the engine's; the browser-test hooks read it from here too. */
 export { templateBuilders };

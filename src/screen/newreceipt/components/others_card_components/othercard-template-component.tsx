@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
-import { templateThumbnails } from '../../../../document/thumbnails/template-thumbnails';
+import { templateRegistry } from '../../../../document/templates/template-registry';
+import { TemplateThumbnail } from '../../../../document/thumbnails/template-thumbnail';
 import { Gap } from '../../../../document/thumbnails/thumb-layout';
 
 /**
@@ -20,9 +21,9 @@ export function OthercardTemplateComponent() {
         style={{ alignSelf: 'stretch', display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
         data-testid="template-row"
       >
-        {templateThumbnails.map(({ id, Thumbnail }) => (
-          <div key={id} style={{ display: 'flex', flex: 'none' }}>
-            <Thumbnail onTap={resetComponent} />
+        {templateRegistry.records.map((template) => (
+          <div key={template.id} style={{ display: 'flex', flex: 'none' }}>
+            <TemplateThumbnail template={template} onTap={resetComponent} />
             <Gap w={10} />
           </div>
         ))}
