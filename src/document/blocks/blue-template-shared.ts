@@ -29,8 +29,6 @@ import type { TemplateInputs } from '../templates/template-definition';
  * total, and the grand total itself.
  */
 
-export const WHITE: Colour = 0xffffffff;
-
 /** The title in the template's colour, 30 bold: quote title for a quote, else the invoice title. */
 export function blueTitle(
   captions: CustomizefieldName,

@@ -20,13 +20,14 @@ import {
   type LayoutNode,
   type PictureNode,
 } from '../layout/layout-node';
+import { GREY } from '../layout/colours';
 
 /**
  * The small blocks every template is composed of. Each is one definition for both renderings;
  * `form` only settles the few places where the PDF and the screen differ.
  */
 
-export const GREY_RULE: Colour = 0xffacacac;
+export const GREY_RULE: Colour = GREY;
 
 function lines(values: Array<string | undefined>, color?: Colour): LayoutNode[] {
   return values.filter((v): v is string => v !== undefined).map((v) => text(v, { color }));
@@ -40,17 +41,25 @@ function suburbLine(sub: string | undefined, postcode: string | undefined): stri
   return sub === undefined || sub === '' ? undefined : `${sub} ${postcode ?? ''}`;
 }
 
+/** How a template shows the business block. */
+export interface BusinessLook {
+  /** Centred lines instead of left-aligned ones. */
+  readonly centred?: boolean;
+  /** The name in the body style instead of large bold. */
+  readonly plainName?: boolean;
+}
+
 /**
- * The business name, address and contact lines, or three placeholders without a profile.
- * Centred for classic_one (and on screen when no template is named), else left-aligned.
+ * The business name, address and contact lines, or three placeholders without a profile, in
+ * the given look; without one, centred on screen and left-aligned in the PDF.
  */
 export function buildBusiness(
   business: BusinessModel | null,
-  templateId: string | undefined,
+  look: BusinessLook | undefined,
   form: Form,
   fontColor?: Colour,
 ): ColumnNode {
-  const centred = templateId === 'classic_one' || (form === 'screen' && templateId === undefined);
+  const centred = look ? look.centred === true : form === 'screen';
   const align = centred ? 'center' : 'left';
   if (!business) {
     return column(
@@ -62,7 +71,7 @@ export function buildBusiness(
       { align, tag: 'business' },
     );
   }
-  const plainName = templateId === 'template_two';
+  const plainName = look?.plainName === true;
   return column(
     [
       text(
@@ -91,14 +100,14 @@ export function buildBusiness(
 export function buidlCustomerBlock(
   customer: MyCustomer | undefined,
   form: Form,
-  options: { fontColor?: Colour; template?: string } = {},
+  options: { fontColor?: Colour; pdfNameGap?: number } = {},
 ): ColumnNode {
   if (!customer) throw new Error('The document has no customer');
   const color = options.fontColor;
   return column(
     [
       text(`${customer.fname ?? ''} ${customer.lname ?? ''}`, { color }),
-      ...(form === 'pdf' && options.template === 'template_two' ? [gap(5)] : []),
+      ...(form === 'pdf' && options.pdfNameGap !== undefined ? [gap(options.pdfNameGap)] : []),
       ...lines(
         [
           unlessEmpty(customer.company),

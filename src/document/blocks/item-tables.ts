@@ -18,14 +18,14 @@ import {
   type TableScreenLook,
   type TextNode,
 } from '../layout/layout-node';
+import { DARK_GREY, HEADING_GREY, NAVY, SCREEN_SHADE, TEAL, TEAL_TINT, WHITE } from '../layout/colours';
 
 /** The lines of a document as the tables show them, in list order. */
 
-const LINE_GREY: Colour = 0xff535353;
-const HEADER_GREY: Colour = 0xffd6d6d6;
+const LINE_GREY: Colour = DARK_GREY;
+const HEADER_GREY: Colour = HEADING_GREY;
 const ALTERNATE_FILL: Colour = 0xffe0e0e0;
 const SCREEN_ALTERNATE: Colour = 0x1aacacac;
-const WHITE: Colour = 0xffffffff;
 
 function lineTotal(line: Item): number {
   return CalculateTotalAmount.calculatetotalPerItem(
@@ -158,26 +158,35 @@ export function builditemliststyleTwo(
     {
       pdfHeader: { fill: HEADER_GREY },
       pdfRow: () => ({ bottomRule: thinGrey }),
-      screen: { headerHeight: 40, headerFill: 0x80acacac, lastRowRule: true },
+      screen: { headerHeight: 40, headerFill: SCREEN_SHADE, lastRowRule: true },
     },
     'items-two',
   );
 }
 
-/** template_one, template_two and template_three: alternating rows; the heading by template. */
+/**
+ * The heading of the alternating table: filled in a colour with white text, or ruled in grey
+ * below (and above too, with `topRule`).
+ */
+export interface AlternatingHeading {
+  readonly fill?: Colour;
+  readonly topRule?: boolean;
+}
+
+/** The alternating rows of the coloured templates, under the given heading. */
 export function builditemliststyleThree(
   captions: CustomizefieldName,
   sign: string,
   items: Item[] | undefined,
-  templateId: string | undefined,
+  heading: AlternatingHeading = {},
 ): TableNode {
   const header: TableLook['pdfHeader'] =
-    templateId === 'template_one'
-      ? { topRule: { width: 1, color: LINE_GREY }, bottomRule: { width: 1, color: GREY_RULE } }
-      : templateId === 'template_three'
-        ? { fill: 0xffff8c00, color: WHITE }
+    heading.fill !== undefined
+      ? { fill: heading.fill, color: WHITE }
+      : heading.topRule
+        ? { topRule: { width: 1, color: LINE_GREY }, bottomRule: { width: 1, color: GREY_RULE } }
         : { bottomRule: { width: 1, color: GREY_RULE } };
-  const orange = templateId === 'template_three';
+  const filled = heading.fill !== undefined;
   return fiveColumnTable(
     captions,
     sign,
@@ -187,9 +196,9 @@ export function builditemliststyleThree(
       pdfRow: alternating,
       screen: {
         headerHeight: 50,
-        headerFill: orange ? 0xffff8c00 : undefined,
-        headerColor: orange ? WHITE : undefined,
-        topRule: templateId === 'template_one' ? { width: 1, color: 0x80acacac } : undefined,
+        headerFill: heading.fill,
+        headerColor: filled ? WHITE : undefined,
+        topRule: heading.topRule ? { width: 1, color: SCREEN_SHADE } : undefined,
         lastRowRule: true,
         rowFill: screenAlternate,
       },
@@ -209,13 +218,13 @@ export function builditemliststyleFour(
     sign,
     items,
     {
-      pdfHeader: { fill: 0xff00838f, color: WHITE },
-      pdfRow: () => ({ fill: 0xffe0f2f1, bottomRule: thinGrey }),
+      pdfHeader: { fill: TEAL, color: WHITE },
+      pdfRow: () => ({ fill: TEAL_TINT, bottomRule: thinGrey }),
       screen: {
         headerHeight: 50,
-        headerFill: 0xff00838f,
+        headerFill: TEAL,
         headerColor: WHITE,
-        tableFill: 0xffe0f2f1,
+        tableFill: TEAL_TINT,
         lastRowRule: false,
         centred: [2],
       },
@@ -239,11 +248,11 @@ export function builditemliststyleFive(
       return [[name!, price!], [quantity!], [off!], [total!]];
     }),
     {
-      pdfHeader: { fill: 0xff43658b, color: WHITE },
+      pdfHeader: { fill: NAVY, color: WHITE },
       pdfRow: alternating,
       screen: {
         headerHeight: 50,
-        headerFill: 0xff43658b,
+        headerFill: NAVY,
         headerColor: WHITE,
         lastRowRule: false,
         rowFill: screenAlternate,

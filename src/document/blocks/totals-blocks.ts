@@ -17,6 +17,7 @@ import {
   type LayoutNode,
   type Rule,
 } from '../layout/layout-node';
+import { BLACK, HEADING_GREY, NAVY, SCREEN_SHADE, WHITE } from '../layout/colours';
 
 export type TotalKind = 'subtotal' | 'tax' | 'total';
 
@@ -101,9 +102,6 @@ interface CellLook {
   color?: Colour;
 }
 
-const BLACK: Colour = 0xff000000;
-const WHITE: Colour = 0xffffffff;
-
 function cellRow(entry: TotalRow, sign: string, look: CellLook): LayoutNode {
   const height = { pdf: 30, screen: 40 };
   const label: BoxNode = {
@@ -167,7 +165,7 @@ export function buildtotalblockstyleTwo(
     totalRows(captions, items, tax),
     sign,
     () => ({
-      labelFill: { pdf: 0xffd6d6d6, screen: 0x80acacac },
+      labelFill: { pdf: HEADING_GREY, screen: SCREEN_SHADE },
       labelRules: { bottom: heavy, right: thin },
       valueRules: { bottom: heavy, left: thin },
       valueAlign: 'left',
@@ -176,20 +174,29 @@ export function buildtotalblockstyleTwo(
   );
 }
 
-/** template_one to template_four: plain cells; template_three's total row in orange. */
+/** How the plain-cell totals end: with the total row or without it, and the total row's fill. */
+export interface PlainTotalsLook {
+  /** Leave the total row out (a template that shows the total elsewhere). */
+  readonly withoutTotal?: boolean;
+  /** The total row filled in this colour, with white text. */
+  readonly totalFill?: Colour;
+}
+
+/** The coloured templates' totals: plain cells, centred amounts. */
 export function buildtotalblockstyleThree(
   captions: CustomizefieldName,
   sign: string,
   items: Item[] | undefined,
   tax: TaxSetting,
-  templateId: string | undefined,
+  look: PlainTotalsLook = {},
 ): ColumnNode {
+  const { totalFill } = look;
   return cellBlock(
-    totalRows(captions, items, tax, templateId !== 'template_four'),
+    totalRows(captions, items, tax, !look.withoutTotal),
     sign,
     (entry) =>
-      templateId === 'template_three' && entry.kind === 'total'
-        ? { labelFill: 0xffff8c00, valueFill: 0xffff8c00, valueAlign: 'center', color: WHITE }
+      totalFill !== undefined && entry.kind === 'total'
+        ? { labelFill: totalFill, valueFill: totalFill, valueAlign: 'center', color: WHITE }
         : { valueAlign: 'center' },
     'totals-three',
   );
@@ -205,7 +212,7 @@ export function buildtotalblockstyleFive(
   return cellBlock(
     totalRows(captions, items, tax),
     sign,
-    () => ({ labelFill: 0xff43658b, valueFill: 0xff43658b, valueAlign: 'center', color: WHITE }),
+    () => ({ labelFill: NAVY, valueFill: NAVY, valueAlign: 'center', color: WHITE }),
     'totals-five',
   );
 }

@@ -1,3 +1,4 @@
+import { namedBusinessLook } from '../templates/template-registry';
 import type { FilledPath } from '../../common/painters/custom-painter';
 import type { DocumentInputs } from '../blocks/document-inputs';
 import type { GeneratedPdf } from './generated-pdf';
@@ -82,6 +83,7 @@ export async function makeTemplatePdf(
   const contentWidth = PAGE_WIDTH - left - right;
   const templateInputs = {
     ...inputs,
+    namedBusiness: namedBusinessLook(inputs.receipt.template),
     hasLogo: logoBytes !== null,
     top: pictureOf(decorations.top),
     bottom: pictureOf(decorations.bottom),

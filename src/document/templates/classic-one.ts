@@ -16,6 +16,7 @@ import { buildtotalblockstyleOne } from '../blocks/totals-blocks';
 import { ClassicTemplateOne as ClassicOneSketch } from '../thumbnails/classic-template-one';
 import { argb, grey } from '../thumbnails/thumb-layout';
 import type { TemplateRecord } from './template-record';
+import { BLACK, FAINT_SHADE } from '../layout/colours';
 
 /** The column's side margins on the PDF page. */
 const SIDE = 100;
@@ -23,10 +24,11 @@ const SIDE = 100;
 /** The narrow centred layout between two grey rules. */
 export const classicOne: TemplateRecord = {
   id: 'classic_one',
-  palette: { text: 0xff000000, shade: 0x33acacac },
+  palette: { text: BLACK, shade: FAINT_SHADE },
+  business: { centred: true },
   card: { colour: 'rgba(172, 172, 172, 0.1)', layers: [], boxWidth: 400 },
   thumbnail: {
-    frame: { frameColor: grey, fill: argb(0x33acacac), decorations: [] },
+    frame: { frameColor: grey, fill: argb(FAINT_SHADE), decorations: [] },
     Sketch: ClassicOneSketch,
   },
   margins: [SIDE, 0, SIDE, 0],
@@ -53,7 +55,7 @@ export const classicOne: TemplateRecord = {
         gap(10, 'pdf'),
         ...templateLogo(inputs, form),
         gap(10),
-        buildBusiness(inputs.business, pdf ? receipt.template : undefined, form),
+        buildBusiness(inputs.business, pdf ? inputs.namedBusiness : undefined, form),
         gap(10),
         column(
           [

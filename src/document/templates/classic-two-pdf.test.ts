@@ -299,7 +299,7 @@ describe('tables in their boxes', () => {
     const captions = builtInCaptions();
     const table =
       style === 'three'
-        ? builditemliststyleThree(captions, '$', items, 'template_two')
+        ? builditemliststyleThree(captions, '$', items)
         : style === 'five'
           ? builditemliststyleFive(captions, '$', items)
           : builditemliststyleFour(captions, '$', items);

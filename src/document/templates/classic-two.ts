@@ -25,11 +25,10 @@ import { ClassicTemplateTwo as ClassicTwoSketch } from '../thumbnails/classic-te
 import { grey } from '../thumbnails/thumb-layout';
 import { plainCard } from './template-record';
 import type { TemplateRecord } from './template-record';
+import { BLACK, HEADING_GREY, SCREEN_SHADE } from '../layout/colours';
 
-const BLACK = 0xff000000;
 /** The heading bars' grey in the PDF, and its lighter shade on screen. */
-const HEADING_GREY = 0xffd6d6d6;
-const SCREEN_HEADING = 0x80acacac;
+const SCREEN_HEADING = SCREEN_SHADE;
 
 /** A band 16 high with a heavy black line along its middle. */
 export const heavyDivider: DividerNode = { kind: 'divider', height: 16, thickness: 2, color: BLACK };
@@ -66,7 +65,7 @@ export const classicTwo: TemplateRecord = {
         row(
           [
             {
-              node: buildBusiness(inputs.business, receipt.template, form),
+              node: buildBusiness(inputs.business, inputs.namedBusiness, form),
               flex: { pdf: undefined, screen: 7 },
             },
             {

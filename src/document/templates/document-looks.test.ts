@@ -22,22 +22,23 @@ import {
   builditemliststyleTwo,
   itemCells,
 } from '../blocks/item-tables';
-import type { ColumnNode, Form } from '../layout/layout-node';
-import { totalRows } from '../blocks/totals-blocks';
+import type { BoxNode, ColumnNode, Form, RowNode } from '../layout/layout-node';
+import { buildtotalblockstyleThree, totalRows } from '../blocks/totals-blocks';
 import { toPdfContent } from '../pdf/render-pdf';
+import { namedBusinessLook } from './template-registry';
 
 describe('business block', () => {
   it.each<[string, Parameters<typeof buildBusiness>, Form, string[], string]>([
     [
       'no profile',
-      [null, 'classic_two', 'pdf'],
+      [null, namedBusinessLook('classic_two'), 'pdf'],
       'pdf',
       ['Business Name', 'Business address', 'Business contact'],
       'left',
     ],
     [
       'no profile, classic_one',
-      [null, 'classic_one', 'pdf'],
+      [null, namedBusinessLook('classic_one'), 'pdf'],
       'pdf',
       ['Business Name', 'Business address', 'Business contact'],
       'center',
@@ -51,14 +52,18 @@ describe('business block', () => {
     ],
     [
       'empty suburb hides the postcode, empty e-mail still shown',
-      [business({ sub: '', email: '', contact: '', customfield2: 'ABN 1' }), 'classic_two', 'pdf'],
+      [
+        business({ sub: '', email: '', contact: '', customfield2: 'ABN 1' }),
+        namedBusinessLook('classic_two'),
+        'pdf',
+      ],
       'pdf',
       ['Corner Shop', '1 High Street', '', 'ABN 1'],
       'left',
     ],
     [
       'suburb without postcode keeps its space',
-      [business({ postcode: '' }), 'classic_two', 'pdf'],
+      [business({ postcode: '' }), namedBusinessLook('classic_two'), 'pdf'],
       'pdf',
       ['Corner Shop', '1 High Street', 'Townsville ', '0400 000 000', 'shop@example.com'],
       'left',
@@ -70,10 +75,10 @@ describe('business block', () => {
   });
 
   it('puts a 5 gap under the name in the PDF only, and template_two names in the plain style', () => {
-    const pdf = buildBusiness(business(), 'classic_two', 'pdf');
+    const pdf = buildBusiness(business(), namedBusinessLook('classic_two'), 'pdf');
     expect(pdf.children[1]).toMatchObject({ kind: 'gap', size: 5, only: 'pdf' });
     expect(pdf.children[0]).toMatchObject({ runs: [{ size: 20, bold: true }] });
-    const plain = buildBusiness(business(), 'template_two', 'pdf');
+    const plain = buildBusiness(business(), namedBusinessLook('template_two'), 'pdf');
     expect(plain.children[0]).toMatchObject({ runs: [{ text: 'Corner Shop' }] });
     expect((plain.children[0] as { runs: Array<{ size?: number }> }).runs[0]!.size).toBeUndefined();
   });
@@ -92,8 +97,8 @@ describe('customer, dates, note and payment method', () => {
       contact: '',
     });
     expect(layoutTexts(buidlCustomerBlock(only, 'pdf'), 'pdf')).toEqual(['Ada L']);
-    expect(buidlCustomerBlock(only, 'pdf', { template: 'template_two' }).children).toHaveLength(2);
-    expect(buidlCustomerBlock(only, 'screen', { template: 'template_two' }).children).toHaveLength(1);
+    expect(buidlCustomerBlock(only, 'pdf', { pdfNameGap: 5 }).children).toHaveLength(2);
+    expect(buidlCustomerBlock(only, 'screen', { pdfNameGap: 5 }).children).toHaveLength(1);
     expect(() => buidlCustomerBlock(undefined, 'pdf')).toThrow(/customer/);
   });
 
@@ -226,7 +231,6 @@ describe('item cells', () => {
       builtInCaptions(),
       '$',
       Array.from({ length: 10 }, () => line('X', 1, 1)),
-      'template_two',
     );
     const fills = table.rows.map((_, i) => table.pdf.row(i).fill);
     expect(fills).toEqual([
@@ -245,7 +249,7 @@ describe('item cells', () => {
     expect(table.pdf.row(1).bottomRule).toBeUndefined();
     expect(table.pdf.header).toEqual({ bottomRule: { width: 1, color: 0xffacacac } });
     expect(table.screen.rowFill?.(1)).toBe(0x1aacacac);
-    expect(builditemliststyleThree(builtInCaptions(), '$', [], 'template_three').pdf.header).toEqual({
+    expect(builditemliststyleThree(builtInCaptions(), '$', [], { fill: 0xffff8c00 }).pdf.header).toEqual({
       fill: 0xffff8c00,
       color: 0xffffffff,
     });
@@ -343,5 +347,63 @@ describe('totals', () => {
       'subtotal',
     ]);
     expect(() => totalRows(builtInCaptions(), items, new TaxSetting({}))).toThrow(/tax setting/);
+  });
+});
+
+describe('the plain-cell totals and the alternating table take their look', () => {
+  const items = [line('A', 100, 1)];
+  const tax = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 10 });
+  /** Each row's tag with the fill of its label cell. */
+  const rows = (block: ColumnNode) =>
+    block.children.map((child) => {
+      const cells = child as RowNode;
+      return [cells.tag, (cells.slots[0]!.node as BoxNode).fill];
+    });
+
+  it.each([
+    [
+      'plain',
+      {},
+      [
+        ['total-subtotal', undefined],
+        ['total-tax', undefined],
+        ['total-total', undefined],
+      ],
+    ],
+    [
+      'the total row filled',
+      { totalFill: 0xffff8c00 },
+      [
+        ['total-subtotal', undefined],
+        ['total-tax', undefined],
+        ['total-total', 0xffff8c00],
+      ],
+    ],
+    [
+      'without the total row',
+      { withoutTotal: true },
+      [
+        ['total-subtotal', undefined],
+        ['total-tax', undefined],
+      ],
+    ],
+  ])('totals: %s', (_name, look, expected) => {
+    expect(rows(buildtotalblockstyleThree(builtInCaptions(), '$', items, tax, look))).toEqual(expected);
+  });
+
+  it.each([
+    ['ruled below', {}, { bottomRule: { width: 1, color: 0xffacacac } }, undefined],
+    [
+      'ruled above and below',
+      { topRule: true },
+      { topRule: { width: 1, color: 0xff535353 }, bottomRule: { width: 1, color: 0xffacacac } },
+      { width: 1, color: 0x80acacac },
+    ],
+    ['filled, white text', { fill: 0xff00838f }, { fill: 0xff00838f, color: 0xffffffff }, undefined],
+  ])('table heading: %s', (_name, heading, pdf, screenRule) => {
+    const table = builditemliststyleThree(builtInCaptions(), '$', items, heading);
+    expect(table.pdf.header).toEqual(pdf);
+    expect(table.screen.topRule).toEqual(screenRule);
+    expect(table.screen.headerFill).toBe('fill' in heading ? heading.fill : undefined);
   });
 });

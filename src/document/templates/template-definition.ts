@@ -1,3 +1,4 @@
+import type { BusinessLook } from '../blocks/document-blocks';
 import type { DocumentInputs } from '../blocks/document-inputs';
 import type { Form, LayoutNode } from '../layout/layout-node';
 
@@ -8,6 +9,11 @@ export interface TemplateInputs extends DocumentInputs {
   /** The painted decoration pictures (PNG) of the pictured templates, when given. */
   top?: Uint8Array | null;
   bottom?: Uint8Array | null;
+  /**
+   * The business look of the template the document names, which the PDF's business block
+   * follows; undefined when the document names none.
+   */
+  namedBusiness?: BusinessLook;
 }
 
 /**

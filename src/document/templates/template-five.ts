@@ -1,10 +1,4 @@
-import {
-  billToTotalBar,
-  blueHeading,
-  customerAndTotal,
-  templateLogo,
-  WHITE,
-} from '../blocks/blue-template-shared';
+import { billToTotalBar, blueHeading, customerAndTotal, templateLogo } from '../blocks/blue-template-shared';
 import { buildBusiness, buildNote, buildPaymethod, buildSignature } from '../blocks/document-blocks';
 import { builditemliststyleFive } from '../blocks/item-tables';
 import {
@@ -22,8 +16,9 @@ import { TemplateFive as TemplateFiveSketch } from '../thumbnails/template-five'
 import { navy } from '../thumbnails/thumb-layout';
 import { plainCard } from './template-record';
 import type { TemplateRecord } from './template-record';
+import { BLACK, DARK_GREY, GREY, NAVY, WHITE } from '../layout/colours';
 
-export const SIDEBAR_BLUE: Colour = 0xff43658b;
+export const SIDEBAR_BLUE: Colour = NAVY;
 const MARGIN = 10;
 const SIDEBAR_WIDTH = 190;
 /** The table, the signature and the note stand in a 380-wide column at the page's right. */
@@ -95,7 +90,7 @@ export const templateFive: TemplateRecord = {
                 gap(10, 'pdf'),
                 ...templateLogo(inputs, form),
                 gap({ pdf: 10, screen: 5 }),
-                buildBusiness(inputs.business, pdf ? receipt.template : 'template_five', form),
+                buildBusiness(inputs.business, pdf ? inputs.namedBusiness : {}, form),
               ],
               { align: 'right' },
             ),
@@ -108,9 +103,9 @@ export const templateFive: TemplateRecord = {
           [
             billToTotalBar(captions, form, {
               height: { pdf: 20, screen: 30 },
-              bottomRule: { pdf: { width: 1, color: 0xff535353 }, screen: { width: 1, color: 0xffacacac } },
+              bottomRule: { pdf: { width: 1, color: DARK_GREY }, screen: { width: 1, color: GREY } },
               padding: { pdf: [0, 0, 0, 0], screen: [0, 0, 0, 10] },
-              color: { pdf: 0xff000000, screen: undefined },
+              color: { pdf: BLACK, screen: undefined },
             }),
           ],
           { inset: { pdf: [10, 0, 0, 5], screen: [0, 0, 0, 0] } },

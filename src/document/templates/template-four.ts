@@ -1,6 +1,6 @@
 import { moneyText } from '../../services/totals/number-text';
 import { CalculateTotalAmount } from '../../services/totals/calculate-total-amount';
-import { billToHeading, logoAndHeading, WHITE } from '../blocks/blue-template-shared';
+import { billToHeading, logoAndHeading } from '../blocks/blue-template-shared';
 import {
   buidlCustomerBlock,
   buildBusiness,
@@ -29,10 +29,9 @@ import { TemplateFour as TemplateFourSketch } from '../thumbnails/template-four'
 import { argb } from '../thumbnails/thumb-layout';
 import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
+import { SHADOW, TEAL, TEAL_TINT, WHITE } from '../layout/colours';
 
-export const TEAL: Colour = 0xff00838f;
-export const TEAL_TINT: Colour = 0xffe0f2f1;
-const BILL_TO_FILL: Colour = 0xdd000000;
+const BILL_TO_FILL: Colour = SHADOW;
 
 /** The painted waves: 300 x 80 at the top left, 250 x 80 at the bottom right of every page. */
 const HEADER = { width: 300, height: 80 };
@@ -201,7 +200,7 @@ export const templateFour: TemplateRecord = {
             ],
             { align: 'left' },
           ),
-          buildBusiness(inputs.business, pdf ? receipt.template : 'template_four', form, WHITE),
+          buildBusiness(inputs.business, pdf ? inputs.namedBusiness : {}, form, WHITE),
         ],
         'between',
         { pdf: 'center', screen: 'top' },
@@ -218,13 +217,9 @@ export const templateFour: TemplateRecord = {
             [
               column([buildPaymethod(captions, receipt.paymethod)], { inset: [10, 0, 0, 0] }),
               {
-                node: buildtotalblockstyleThree(
-                  captions,
-                  inputs.currencysign,
-                  receipt.items,
-                  inputs.tax,
-                  'template_four',
-                ),
+                node: buildtotalblockstyleThree(captions, inputs.currencysign, receipt.items, inputs.tax, {
+                  withoutTotal: true,
+                }),
                 width: 250,
               },
             ],

@@ -5,7 +5,6 @@ import {
   customerAndTotal,
   numberAndDates,
   templateLogo,
-  WHITE,
 } from '../blocks/blue-template-shared';
 import { buildBusiness, buildNote, buildPaymethod, buildSignatureStyleOne } from '../blocks/document-blocks';
 import { builditemliststyleThree } from '../blocks/item-tables';
@@ -17,8 +16,9 @@ import pageturner from '../../assets/svgs/pageturner-bg.svg';
 import { TemplateOne as TemplateOneSketch } from '../thumbnails/template-one';
 import { grey } from '../thumbnails/thumb-layout';
 import type { TemplateRecord } from './template-record';
+import { NAVY, WHITE } from '../layout/colours';
 
-export const TEMPLATE_ONE_BLUE = 0xff43658b;
+export const TEMPLATE_ONE_BLUE = NAVY;
 
 /** The page-turner picture's size in the page header and footer. */
 const HEADER_PICTURE = 80;
@@ -60,7 +60,7 @@ export const templateOne: TemplateRecord = {
         gap(10),
         row(
           [
-            buildBusiness(inputs.business, form === 'pdf' ? receipt.template : 'template_one', form),
+            buildBusiness(inputs.business, form === 'pdf' ? inputs.namedBusiness : {}, form),
             numberAndDates(inputs, form),
           ],
           'between',
@@ -76,18 +76,10 @@ export const templateOne: TemplateRecord = {
         gap(20),
         customerAndTotal(inputs, form, 20),
         gap(10),
-        builditemliststyleThree(captions, inputs.currencysign, receipt.items, 'template_one'),
+        builditemliststyleThree(captions, inputs.currencysign, receipt.items, { topRule: true }),
         gap(10),
         row(
-          [
-            buildtotalblockstyleThree(
-              captions,
-              inputs.currencysign,
-              receipt.items,
-              inputs.tax,
-              'template_one',
-            ),
-          ],
+          [buildtotalblockstyleThree(captions, inputs.currencysign, receipt.items, inputs.tax)],
           'end',
           'top',
         ),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { CustomPainter } from '../../common/painters/custom-painter';
 import type { PathPainter } from '../../common/painters/path-painter';
+import type { BusinessLook } from '../blocks/document-blocks';
 import type { Colour } from '../layout/layout-node';
 import type { FrameLook } from '../thumbnails/frame-looks';
 import type { TemplateDefinition } from './template-definition';
@@ -69,6 +70,8 @@ export interface TemplateRecord extends TemplateDefinition {
   readonly decoration?: TemplateDecoration;
   readonly card: TemplateCard;
   readonly thumbnail: TemplateThumbnail;
+  /** How a document naming this template shows its business block (left-aligned, name large). */
+  readonly business?: BusinessLook;
   /**
    * PDF only: the definition completed from files read first (a picture drawn on every page).
    * One that cannot be read fails before any page is made.

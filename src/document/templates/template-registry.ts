@@ -1,5 +1,6 @@
 import { classicOne } from './classic-one';
 import { classicTwo } from './classic-two';
+import type { BusinessLook } from '../blocks/document-blocks';
 import type { TemplateDecoration, TemplateRecord } from './template-record';
 import { templateFive } from './template-five';
 import { templateFour } from './template-four';
@@ -46,6 +47,12 @@ export const templateRegistry: TemplateRegistry = createTemplateRegistry([
   templateFour,
   templateFive,
 ]);
+
+/** The business look of the template a document names: none when it names none. */
+export function namedBusinessLook(template: string | undefined): BusinessLook | undefined {
+  if (template === undefined) return undefined;
+  return templateRegistry.find(template)?.business ?? {};
+}
 
 /** The painted header and footer of a template; fails for a template without them. */
 export function decorationOf(template: string): TemplateDecoration {

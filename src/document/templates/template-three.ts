@@ -1,4 +1,4 @@
-import { billToHeading, logoAndHeading, WHITE } from '../blocks/blue-template-shared';
+import { billToHeading, logoAndHeading } from '../blocks/blue-template-shared';
 import {
   buidlCustomerBlock,
   buildBusiness,
@@ -16,8 +16,9 @@ import { TemplateThree as TemplateThreeSketch } from '../thumbnails/template-thr
 import { grey } from '../thumbnails/thumb-layout';
 import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
+import { ORANGE, WHITE } from '../layout/colours';
 
-export const TEMPLATE_THREE_ORANGE = 0xffff8c00;
+export const TEMPLATE_THREE_ORANGE = ORANGE;
 
 const FOOTER = 30;
 
@@ -66,24 +67,22 @@ export const templateThree: TemplateRecord = {
               ],
               { align: 'left' },
             ),
-            buildBusiness(inputs.business, form === 'pdf' ? receipt.template : 'template_three', form),
+            buildBusiness(inputs.business, form === 'pdf' ? inputs.namedBusiness : {}, form),
           ],
           'between',
           { pdf: 'center', screen: 'top' },
         ),
         gap(10),
-        builditemliststyleThree(captions, inputs.currencysign, receipt.items, 'template_three'),
+        builditemliststyleThree(captions, inputs.currencysign, receipt.items, {
+          fill: TEMPLATE_THREE_ORANGE,
+        }),
         gap(10),
         row(
           [
             buildPaymethod(captions, receipt.paymethod),
-            buildtotalblockstyleThree(
-              captions,
-              inputs.currencysign,
-              receipt.items,
-              inputs.tax,
-              'template_three',
-            ),
+            buildtotalblockstyleThree(captions, inputs.currencysign, receipt.items, inputs.tax, {
+              totalFill: TEMPLATE_THREE_ORANGE,
+            }),
           ],
           'between',
           'center',

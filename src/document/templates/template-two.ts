@@ -16,9 +16,13 @@ import { TemplateTwo as TemplateTwoSketch } from '../thumbnails/template-two';
 import { argb } from '../thumbnails/thumb-layout';
 import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
+import type { BusinessLook } from '../blocks/document-blocks';
+import { DARK_GREY, SKY } from '../layout/colours';
 
-export const TEMPLATE_TWO_ACCENT = 0xff99d5e5;
-const RULE_GREY = 0xff535353;
+export const TEMPLATE_TWO_ACCENT = SKY;
+const RULE_GREY = DARK_GREY;
+/** The business name in the body style. */
+const BUSINESS: BusinessLook = { plainName: true };
 
 /** The painted header band: 100 high on the first page, 70 on the later ones; the footer band 60. */
 const FIRST_HEADER = 100;
@@ -39,6 +43,7 @@ const decoration: TemplateDecoration = {
 export const templateTwo: TemplateRecord = {
   id: 'template_two',
   palette: { accent: TEMPLATE_TWO_ACCENT, rule: RULE_GREY },
+  business: BUSINESS,
   decoration,
   card: {
     colour: '#FFFFFF',
@@ -66,7 +71,7 @@ export const templateTwo: TemplateRecord = {
         gap({ pdf: 20 + FIRST_HEADER - LATER_HEADER, screen: 120 }),
         logoAndHeading(inputs, form, { titleColor: accent }),
         gap({ pdf: 30, screen: 10 }),
-        builditemliststyleThree(captions, inputs.currencysign, receipt.items, 'template_two'),
+        builditemliststyleThree(captions, inputs.currencysign, receipt.items),
         gap(20),
         { kind: 'divider', height: 16, thickness: 1, color: RULE_GREY },
         gap(10),
@@ -77,7 +82,7 @@ export const templateTwo: TemplateRecord = {
                 [
                   billToHeading(captions, form, accent),
                   gap(5),
-                  buidlCustomerBlock(receipt.customer, form, { template: 'template_two' }),
+                  buidlCustomerBlock(receipt.customer, form, { pdfNameGap: 5 }),
                 ],
                 { align: 'left' },
               ),
@@ -92,20 +97,14 @@ export const templateTwo: TemplateRecord = {
                     { tag: 'contact' },
                   ),
                   gap(5),
-                  buildBusiness(inputs.business, form === 'pdf' ? receipt.template : 'template_two', form),
+                  buildBusiness(inputs.business, form === 'pdf' ? inputs.namedBusiness : BUSINESS, form),
                 ],
                 { align: 'left' },
               ),
               flex: 3,
             },
             {
-              node: buildtotalblockstyleThree(
-                captions,
-                inputs.currencysign,
-                receipt.items,
-                inputs.tax,
-                'template_two',
-              ),
+              node: buildtotalblockstyleThree(captions, inputs.currencysign, receipt.items, inputs.tax),
               flex: 5,
             },
           ],

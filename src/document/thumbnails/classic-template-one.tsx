@@ -9,8 +9,9 @@ import {
   TotalsLines,
 } from './sample-blocks';
 import { argb, Col, Gap, grey, Row, Txt } from './thumb-layout';
+import { BLACK, WHITE } from '../layout/colours';
 
-const black = argb(0xff000000);
+const black = argb(BLACK);
 
 /** "classic_one": a white receipt slip on a pale grey ground, its parts split by dashed lines. */
 export function ClassicTemplateOne() {
@@ -22,7 +23,7 @@ export function ClassicTemplateOne() {
           width: 150,
           boxSizing: 'border-box',
           padding: 10,
-          background: argb(0xffffffff),
+          background: argb(WHITE),
         }}
         data-testid="thumbnail-panel"
       >

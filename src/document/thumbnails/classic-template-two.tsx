@@ -11,9 +11,10 @@ import {
   SignatureSample,
 } from './sample-blocks';
 import { argb, Bar, Col, Divider16, Gap, Row, Txt } from './thumb-layout';
+import { BLACK, SCREEN_SHADE } from '../layout/colours';
 
-const black = argb(0xff000000);
-const shade = argb(0x80acacac);
+const black = argb(BLACK);
+const shade = argb(SCREEN_SHADE);
 
 /** A totals row: a shaded label cell with rules at its right and bottom, then the ruled value. */
 function TotalCell({ label, value }: { label: string; value: string }) {

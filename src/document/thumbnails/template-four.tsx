@@ -13,8 +13,9 @@ import {
   totalLine,
 } from './sample-blocks';
 import { argb, Bar, Col, Divider16, Gap, Row, Txt, white } from './thumb-layout';
+import { SHADOW, TEAL, TEAL_TINT } from '../layout/colours';
 
-const teal = argb(0xff00838f);
+const teal = argb(TEAL);
 
 /** A contact badge: a teal square holding one letter, then two lines of text. */
 function ContactBadge({ letter, lines }: { letter: string; lines: [string, string] }) {
@@ -57,7 +58,7 @@ export function TemplateFour() {
           justify="between"
           align="start"
           style={{
-            background: argb(0xdd000000),
+            background: argb(SHADOW),
             borderRadius: '5px 0 5px 0',
             padding: 5,
             color: white,
@@ -72,7 +73,7 @@ export function TemplateFour() {
         <Gap h={5} />
         <DashSeperator color={teal} />
         <Gap h={5} />
-        <Col stretch style={{ background: argb(0xffe0f2f1) }}>
+        <Col stretch style={{ background: argb(TEAL_TINT) }}>
           <BuildItemTitle background={teal} color={white} />
           <BuildItem />
           <Gap h={5} />

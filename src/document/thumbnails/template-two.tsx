@@ -12,8 +12,9 @@ import {
   totalLine,
 } from './sample-blocks';
 import { argb, Col, Gap, grey, Row, Rule, Spacer, Txt, white } from './thumb-layout';
+import { SKY } from '../layout/colours';
 
-const sky = argb(0xff99d5e5);
+const sky = argb(SKY);
 
 /** "template_two": purple and sky-blue waves at the top, a sky-blue frame. */
 export function TemplateTwo() {

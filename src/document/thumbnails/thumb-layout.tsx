@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { GREY, NAVY, WHITE } from '../layout/colours';
 
 /** A colour written as 0xAARRGGBB (alpha first), as CSS. */
 export function argb(value: number): string {
@@ -7,9 +8,9 @@ export function argb(value: number): string {
 }
 
 /** The grey of the sample frames, rules and placeholders. */
-export const grey = argb(0xffacacac);
-export const white = argb(0xffffffff);
-export const navy = argb(0xff43658b);
+export const grey = argb(GREY);
+export const white = argb(WHITE);
+export const navy = argb(NAVY);
 
 export interface TxtProps {
   children: string;

@@ -9,6 +9,7 @@ import type { BusinessModel } from '../../model/business-model';
 import type { ReceiptModel } from '../../model/receipt-model';
 import type { TemplateDefinition, TemplateInputs } from '../templates/template-definition';
 import { LayoutView } from './layout-view';
+import { namedBusinessLook } from '../templates/template-registry';
 
 /** What a template is built from on the preview, read from the holders now. */
 export function previewTemplateInputs(
@@ -26,6 +27,7 @@ export function previewTemplateInputs(
     receipt,
     tax: records.taxSetting ?? new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 0 }),
     hasLogo: false,
+    namedBusiness: namedBusinessLook(receipt.template),
   };
 }
 
