@@ -38,22 +38,43 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/e2e', '**/e2e/**', '**/test', '**/test/**'],
-              message: 'Test-only code (src/e2e, src/test) is not for the app itself.',
-            },
-          ],
+          patterns: [testOnlyImports()],
         },
       ],
       'no-restricted-syntax': ['error', lazyTestImport()],
     },
   },
   {
+    // The document engine serves the screens and imports none of them.
+    files: ['src/document/**/*.{ts,tsx}'],
+    ignores: ['src/document/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testOnlyImports(), screenImports()] }] },
+  },
+  {
+    files: ['src/document/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screenImports()] }] },
+  },
+  {
     files: ['src/main.tsx'],
     rules: { 'no-restricted-syntax': ['error', lazyTestImport(':not([source.value="./e2e/harness"])')] },
   },
 );
+
+/** Imports of the browser-test harness or the unit-test support. */
+function testOnlyImports() {
+  return {
+    group: ['**/e2e', '**/e2e/**', '**/test', '**/test/**'],
+    message: 'Test-only code (src/e2e, src/test) is not for the app itself.',
+  };
+}
+
+/** Imports of a screen. */
+function screenImports() {
+  return {
+    group: ['**/screen', '**/screen/**'],
+    message: 'The document engine imports no screen: screens import the engine.',
+  };
+}
 
 /** A dynamic import of the harness or the unit-test support (`also` narrows it). */
 function lazyTestImport(also = '') {

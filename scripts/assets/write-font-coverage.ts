@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 import { format, resolveConfig } from 'prettier';
-import { fromRanges, toRanges } from '../../src/screen/pdfview/template/font-ranges';
+import { fromRanges, toRanges } from '../../src/document/fonts/font-ranges';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -51,7 +51,7 @@ ${line(added)}
   ],
 );
 `;
-  const target = path.join(root, 'src/screen/pdfview/template/document-font-coverage.ts');
+  const target = path.join(root, 'src/document/fonts/document-font-coverage.ts');
   const options = (await resolveConfig(target)) ?? {};
   await writeFile(target, await format(text, { ...options, filepath: target }));
 }

@@ -51,11 +51,11 @@ async function decorationPdfs(template: string, lines: number) {
       import('../common/screen-size'),
       import('../screen/preview/preview-pdf'),
       import('../test/document-fixtures'),
-      import('../screen/pdfview/template/template-frame'),
+      import('../document/pdf/template-frame'),
       Promise.all([
-        import('../screen/pdfview/template/template-two'),
-        import('../screen/pdfview/template/template-three'),
-        import('../screen/pdfview/template/template-four'),
+        import('../document/templates/template-two'),
+        import('../document/templates/template-three'),
+        import('../document/templates/template-four'),
       ]),
     ]);
   const definition = [defs[0].templateTwo, defs[1].templateThree, defs[2].templateFour].find(

@@ -7,8 +7,8 @@ import { MyCustomer } from '../model/my-customer';
 import { PaymethodData } from '../model/paymethod-data';
 import { ReceiptModel } from '../model/receipt-model';
 import { TaxSetting } from '../model/tax-setting';
-import type { DocumentInputs } from '../screen/pdfview/template/document-inputs';
-import type { BuilderArguments } from '../screen/pdfview/template/pdf-builders';
+import type { DocumentInputs } from '../document/blocks/document-inputs';
+import type { BuilderArguments } from '../document/pdf/pdf-builders';
 
 export function line(
   name: string,

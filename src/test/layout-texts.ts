@@ -1,5 +1,5 @@
 // The texts of a layout tree as one rendering shows them, in document order, for look tests.
-import { isInForm, type Form, type LayoutNode } from '../screen/pdfview/template/layout-node';
+import { isInForm, type Form, type LayoutNode } from '../document/layout/layout-node';
 
 export function layoutTexts(node: LayoutNode, form: Form): string[] {
   if (!isInForm(node, form)) return [];

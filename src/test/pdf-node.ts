@@ -1,7 +1,7 @@
 // Unit tests make real PDFs in Node: the PDF frame reads its fonts from the source tree.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { pdfAssetReader } from '../screen/pdfview/template/pdf-assets';
+import { pdfAssetReader } from '../document/pdf/pdf-assets';
 
 const root = path.resolve(__dirname, '../..');
 

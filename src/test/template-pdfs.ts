@@ -1,6 +1,6 @@
 // The PDF of any of the seven templates, by its id, for tests that go over them all.
-import type { DocumentInputs } from '../screen/pdfview/template/document-inputs';
-import { templateBuilders } from '../screen/preview/preview-pdf';
+import type { DocumentInputs } from '../document/blocks/document-inputs';
+import { templateBuilders } from '../document/pdf/template-builders';
 import { builderArguments, tinyPng } from './document-fixtures';
 
 /** The template ids, in the app's own order. */

@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { documentFontRegular } from '../../src/screen/pdfview/template/document-font-coverage';
-import { inRanges } from '../../src/screen/pdfview/template/font-ranges';
-import { displayOrder } from '../../src/screen/pdfview/template/text-direction';
+import { documentFontRegular } from '../../src/document/fonts/document-font-coverage';
+import { inRanges } from '../../src/document/fonts/font-ranges';
+import { displayOrder } from '../../src/document/layout/text-direction';
 import { openInPreview, previewScreen } from './support/pdf-output-preview';
 
 // Texts of other scripts on the preview card: right-to-left paragraphs read as in the PDF, and a

@@ -1,5 +1,5 @@
 // The page side of the PDF benchmark: the app's own template builders, run in the browser.
-import { templateBuilders } from '../../../src/screen/preview/preview-pdf';
+import { templateBuilders } from '../../../src/document/pdf/template-builders';
 import { builderArguments, inputs, invoice, line } from '../../../src/test/document-fixtures';
 
 /** An invoice of `lines` lines, every fourth with a discount, as the benchmark's one fixture. */

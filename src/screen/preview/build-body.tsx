@@ -3,9 +3,10 @@ import pageTurner from '../../assets/svgs/pageturner-bg.svg';
 import { CustomPaint } from '../../common/painters/custom-paint';
 import { useHolder } from '../../providers/hooks';
 import { RecordsProvider } from '../../providers/records-provider';
-import { BuildStamp } from './components/template/build-stamp';
-import { templateViews } from './components/template/template-views';
-import { cardColor, previewLayers, type LayerPin, type PreviewLayer } from './preview-layers';
+import { BuildStamp } from '../../document/view/build-stamp';
+import { templateRegistry } from '../../document/templates/template-registry';
+import type { LayerPin, PreviewLayer } from '../../document/templates/template-record';
+import { TemplateView } from '../../document/view/template-view';
 import { UndrawnNotice } from './undrawn-notice';
 
 /** The page card's width and the gap under it. */
@@ -51,9 +52,8 @@ function Layer({ layer, index }: { layer: PreviewLayer; index: number }) {
  */
 export function BuildBody() {
   const receipt = useHolder(RecordsProvider).receipt;
-  const template = receipt?.template ?? '';
-  const layers = previewLayers.get(template) ?? [];
-  const View = templateViews.get(template);
+  const template = templateRegistry.find(receipt?.template ?? '');
+  const layers = template?.card.layers ?? [];
   const stamp = receipt?.stamp ?? '';
   return (
     <>
@@ -66,7 +66,7 @@ export function BuildBody() {
               position: 'relative',
               display: 'grid',
               width: CARD_WIDTH,
-              background: cardColor(receipt?.template),
+              background: template?.card.colour ?? '#FFFFFF',
               boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
               borderRadius: 4,
             }}
@@ -74,9 +74,9 @@ export function BuildBody() {
             {layers.map((layer, index) => (
               <Layer key={index} layer={layer} index={index} />
             ))}
-            {View && (
+            {template && (
               <div style={{ ...unpinned, width: '100%' }}>
-                <View />
+                <TemplateView template={template} />
               </div>
             )}
             {stamp !== '' && <BuildStamp stamp={stamp} />}

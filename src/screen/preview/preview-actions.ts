@@ -11,7 +11,7 @@ import { ShowLoading } from '../../services/show-loading';
 import { smsMessage, smsRecipients, viewerLink } from '../../services/sms-viewer-link';
 import { ToastService } from '../../services/toast-service';
 import { documentsDirectory } from '../../platform/documents';
-import type { GeneratedPdf } from '../pdfview/template/generated-pdf';
+import type { GeneratedPdf } from '../../document/pdf/generated-pdf';
 
 /** Builds the open document's PDF (the preview screen's `generatePDF` with its template id). */
 export type MakePdf = () => Promise<GeneratedPdf>;

@@ -8,30 +8,36 @@ import { TaxSetting } from '../../model/tax-setting';
 import { BusinessProvider } from '../../providers/business-provider';
 import { holders } from '../../providers/holder-registry';
 import { RecordsProvider } from '../../providers/records-provider';
-import { templateDecorations } from './template-decorations';
+import { templateRegistry } from '../../document/templates/template-registry';
+import type { TemplateRecord } from '../../document/templates/template-record';
 
 const calls: { builder: string; args: unknown[] }[] = [];
 const painted: { painter: unknown; width: number; height: number }[] = [];
 
-vi.mock('../pdfview/template/pdf-builders', () => {
-  const names = [
-    'pdfclassicTemplateOne',
-    'pdfclassicTemplateTwo',
-    'pdfTemplateOne',
-    'pdfTemplateTwo',
-    'pdfTemplateThree',
-    'pdfTemplateFour',
-    'pdfTemplateFive',
-  ];
-  return Object.fromEntries(
-    names.map((name) => [
-      name,
-      (...args: unknown[]) => {
-        calls.push({ builder: name, args });
-        return Promise.resolve({ getBytes: () => Promise.resolve(new Uint8Array()), logoMissing: false });
-      },
-    ]),
-  );
+vi.mock('../../document/pdf/pdf-builders', () => {
+  const names: Record<string, string> = {
+    classic_one: 'pdfclassicTemplateOne',
+    classic_two: 'pdfclassicTemplateTwo',
+    template_one: 'pdfTemplateOne',
+    template_two: 'pdfTemplateTwo',
+    template_three: 'pdfTemplateThree',
+    template_four: 'pdfTemplateFour',
+    template_five: 'pdfTemplateFive',
+  };
+  const builder =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push({ builder: name, args });
+      return Promise.resolve({ getBytes: () => Promise.resolve(new Uint8Array()), logoMissing: false });
+    };
+  return {
+    ...Object.fromEntries(Object.values(names).map((name) => [name, builder(name)])),
+    // The registry's builders stand for the named ones.
+    pdfBuilderOf: (template: TemplateRecord) => ({
+      pictures: template.decoration !== undefined,
+      build: builder(names[template.id] ?? template.id),
+    }),
+  };
 });
 
 vi.mock('../../common/painters/paint-to-png', () => ({
@@ -147,7 +153,7 @@ describe('the decoration pictures', () => {
     async (id) => {
       await getRenderedtop(id, screen);
       await getRenderedbottom(id, screen);
-      const decoration = templateDecorations.get(id)!;
+      const decoration = templateRegistry.get(id).decoration!;
       expect(painted).toEqual([
         { painter: decoration.top, width: 360, height: 690 },
         { painter: decoration.bottom, width: 360, height: 690 },

@@ -2,37 +2,14 @@ import { paintToPng } from '../../common/painters/paint-to-png';
 import type { ScreenSize } from '../../common/screen-size';
 import { BusinessProvider } from '../../providers/business-provider';
 import { holders } from '../../providers/holder-registry';
-import type { GeneratedPdf } from '../pdfview/template/generated-pdf';
+import type { GeneratedPdf } from '../../document/pdf/generated-pdf';
 import { RecordsProvider } from '../../providers/records-provider';
-import {
-  pdfclassicTemplateOne,
-  pdfclassicTemplateTwo,
-  pdfTemplateFive,
-  pdfTemplateFour,
-  pdfTemplateOne,
-  pdfTemplateThree,
-  pdfTemplateTwo,
-} from '../pdfview/template/pdf-builders';
-import { decorationOf } from './template-decorations';
+import type { PlainPdfBuilder } from '../../document/pdf/pdf-builders';
+import { templateBuilders } from '../../document/pdf/template-builders';
+import { decorationOf } from '../../document/templates/template-registry';
 
-/** The builders of the plain templates take eight inputs; the pictured ones add the two pictures. */
-type PlainBuilder = typeof pdfclassicTemplateOne;
-type PicturedBuilder = typeof pdfTemplateTwo;
-
-type TemplateBuilder =
-  | { readonly pictures: false; readonly build: PlainBuilder }
-  | { readonly pictures: true; readonly build: PicturedBuilder };
-
-/** The template ids with their builders, in the order an id is looked up. */
-export const templateBuilders: readonly (readonly [string, TemplateBuilder])[] = [
-  ['classic_one', { pictures: false, build: pdfclassicTemplateOne }],
-  ['classic_two', { pictures: false, build: pdfclassicTemplateTwo }],
-  ['template_one', { pictures: false, build: pdfTemplateOne }],
-  ['template_two', { pictures: true, build: pdfTemplateTwo }],
-  ['template_three', { pictures: true, build: pdfTemplateThree }],
-  ['template_four', { pictures: true, build: pdfTemplateFour }],
-  ['template_five', { pictures: false, build: pdfTemplateFive }],
-];
+/** The builder table is the engine's; the browser-test hooks read it from here too. */
+export { templateBuilders };
 
 function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`The PDF cannot be made: ${what} is not loaded`);
@@ -40,7 +17,7 @@ function required<T>(value: T | null | undefined, what: string): T {
 }
 
 /** The eight inputs of a builder, read from the holders now. */
-function builderInputs(): Parameters<PlainBuilder> {
+function builderInputs(): Parameters<PlainPdfBuilder> {
   const records = holders.lookup(RecordsProvider);
   return [
     holders.lookup(BusinessProvider).business,

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useHolder } from '../../providers/hooks';
 import { BusinessProvider } from '../../providers/business-provider';
 import { RecordsProvider } from '../../providers/records-provider';
-import { undrawnCharacters } from '../pdfview/template/undrawn-characters';
-import { previewTemplateInputs } from './components/template/template-screen';
-import { templateDefinitions } from './components/template/template-views';
+import { undrawnCharacters } from '../../document/fonts/undrawn-characters';
+import { previewTemplateInputs } from '../../document/view/template-screen';
+import { templateRegistry } from '../../document/templates/template-registry';
 
 /** How many of the characters the notice names before it stops. */
 const NAMED = 12;
@@ -14,7 +14,7 @@ function useUndrawnCharacters(): string[] {
   const records = useHolder(RecordsProvider);
   const business = useHolder(BusinessProvider).business;
   const receipt = records.receipt;
-  const template = templateDefinitions.get(receipt?.template ?? '');
+  const template = templateRegistry.find(receipt?.template ?? '');
   if (!receipt || !template) return [];
   try {
     return undrawnCharacters(template.content(previewTemplateInputs(records, business, receipt), 'pdf'));

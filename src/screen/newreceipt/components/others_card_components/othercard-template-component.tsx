@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
-import { templateThumbnails } from '../templates/template-thumbnails';
-import { Gap } from '../templates/thumb-layout';
+import { templateRegistry } from '../../../../document/templates/template-registry';
+import { TemplateThumbnail } from '../../../../document/thumbnails/template-thumbnail';
+import { Gap } from '../../../../document/thumbnails/thumb-layout';
 
 /**
  * "Template": a row of the seven thumbnails that scrolls sideways on its own. A tap stores the
@@ -20,9 +21,9 @@ export function OthercardTemplateComponent() {
         style={{ alignSelf: 'stretch', display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
         data-testid="template-row"
       >
-        {templateThumbnails.map(({ id, Thumbnail }) => (
-          <div key={id} style={{ display: 'flex', flex: 'none' }}>
-            <Thumbnail onTap={resetComponent} />
+        {templateRegistry.records.map((template) => (
+          <div key={template.id} style={{ display: 'flex', flex: 'none' }}>
+            <TemplateThumbnail template={template} onTap={resetComponent} />
             <Gap w={10} />
           </div>
         ))}

@@ -1,7 +1,0 @@
-import { templateOne } from '../../../pdfview/template/template-one';
-import { TemplateScreen } from './template-screen';
-
-/** The template_one document as it shows on the preview card. */
-export function TemplateOne() {
-  return <TemplateScreen template={templateOne} />;
-}

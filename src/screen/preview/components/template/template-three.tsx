@@ -1,7 +1,0 @@
-import { templateThree } from '../../../pdfview/template/template-three';
-import { TemplateScreen } from './template-screen';
-
-/** The template_three document as it shows on the preview card. */
-export function TemplateThree() {
-  return <TemplateScreen template={templateThree} />;
-}
