@@ -46,10 +46,11 @@ async function base64Of(pdf: Promise<{ getBytes(): Promise<Uint8Array> }>): Prom
  * `bare` with no decorations at all.
  */
 async function decorationPdfs(template: string, lines: number) {
-  const [{ designSize }, { getRenderedbottom, getRenderedtop, templateBuilders }, fixtures, frame, defs] =
+  const [{ designSize }, { getRenderedbottom, getRenderedtop }, { templateBuilders }, fixtures, frame, defs] =
     await Promise.all([
       import('../common/screen-size'),
       import('../screen/preview/preview-pdf'),
+      import('../document/pdf/template-builders'),
       import('../test/document-fixtures'),
       import('../document/pdf/template-frame'),
       Promise.all([

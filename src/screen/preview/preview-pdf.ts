@@ -8,9 +8,6 @@ import type { PlainPdfBuilder } from '../../document/pdf/pdf-builders';
 import { templateBuilders } from '../../document/pdf/template-builders';
 import { decorationOf } from '../../document/templates/template-registry';
 
-/** The builder table is the engine's; the browser-test hooks read it from here too. */
-export { templateBuilders };
-
 function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`The PDF cannot be made: ${what} is not loaded`);
   return value;
