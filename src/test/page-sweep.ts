@@ -123,6 +123,8 @@ export async function sweepFaults(
       ...(template.paymethodInSidebar ? paymethod : []),
     ],
     together: [
+      // The totals stay together: SUBTOTAL never ends a page whose TOTAL stands on the next.
+      ['SUBTOTAL', ...(tax === 'hidden' ? [] : ['TAX']), ...(earlier.has('TOTAL') ? [] : ['TOTAL'])],
       ...(blocks ? [paymethod, ['Note', NOTE]] : []),
       ...(template.closing ? [template.closing] : []),
     ],

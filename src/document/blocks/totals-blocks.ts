@@ -90,7 +90,8 @@ export function buildtotalblockstyleOne(
       ),
     );
   });
-  return column(children, { tag: 'totals-one' });
+  // The totals stand together: one that does not fit at the foot of a page moves whole.
+  return column(children, { tag: 'totals-one', unbreakable: true });
 }
 
 interface CellLook {
@@ -148,7 +149,7 @@ function cellBlock(
 ): ColumnNode {
   return column(
     rows.map((entry) => ({ ...cellRow(entry, sign, lookOf(entry)), tag: `total-${entry.kind}` })),
-    { tag },
+    { tag, unbreakable: true },
   );
 }
 
