@@ -1,6 +1,8 @@
 import { appInstall } from '../platform/app-install';
 import { webAppInstall } from '../platform/install-web';
 import { preferences } from '../platform/preferences';
+import { sqliteDriverFactory } from '../platform/sqlite';
+import { WebSqliteDriver } from '../platform/sqlite/web';
 import { cloudAuth } from '../services/cloud/cloud-auth';
 import { setCloudBaseUrl } from '../services/cloud/cloud-config';
 import { SqlService } from '../services/store/sql-service';
@@ -37,6 +39,11 @@ export const OFFLINE_WORKER_SWITCH = 'tallyvane-e2e-offline-worker';
 export function installHarness(): void {
   // Browser tests run without the offline worker unless a test turns it on for its profile.
   if (localStorage.getItem(OFFLINE_WORKER_SWITCH) !== 'on') appInstall.install(webAppInstall(false));
+  // The database worker that a browser test can stop in the middle of its file writes.
+  const driver = new WebSqliteDriver(
+    () => new Worker(new URL('./sqlite-worker-with-cuts.ts', import.meta.url), { type: 'module' }),
+  );
+  sqliteDriverFactory.install(() => driver);
   const cloudUrl = testCloudUrl(location);
   if (cloudUrl !== null) setCloudBaseUrl(cloudUrl);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { WRITES_CUT } from '../../src/platform/sqlite/write-cut';
+import { WRITES_CUT } from '../../src/e2e/write-cut';
 import { seededRandom } from './support/seeded-random';
 
 // One hundred document saves through the real database worker, with the worker killed at

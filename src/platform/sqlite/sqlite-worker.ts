@@ -10,7 +10,6 @@ import { exportPoolFile, replacePoolFile } from './file-transfer';
 import { installSahPool } from './sahpool';
 import { StatementRunner } from './statements';
 import { poolPath, type WorkerRequest, type WorkerResponse } from './worker-protocol';
-import { cutWritesAfter } from './write-cut';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -97,19 +96,20 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       await replacePoolFile(pool, request.fileName, request.bytes);
       return null;
     }
-    case 'cutWritesAfter':
-      if (import.meta.env.MODE !== 'e2e') throw new Error('unknown operation "cutWritesAfter"');
-      cutWritesAfter(request.writes);
-      return null;
   }
 }
 
 // Requests run one after another, in the order the page sent them.
 let queue: Promise<void> = Promise.resolve();
 
+/** Runs `task` once every request received before it has been answered, in the same order. */
+export function afterEarlierRequests(task: () => void | Promise<void>): void {
+  queue = queue.then(task);
+}
+
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
-  queue = queue.then(async () => {
+  afterEarlierRequests(async () => {
     let response: WorkerResponse;
     try {
       response = { id: request.id, ok: true, result: await handle(request) };

@@ -14,6 +14,12 @@ type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Om
  * "opfs-sahpool" VFS. Only the tab that holds the database lock may open the file.
  */
 export class WebSqliteDriver implements SqliteDriver {
+  /** @param createWorker starts a worker that answers the driver's requests (the app's SQLite worker by default). */
+  constructor(
+    private readonly createWorker: () => Worker = () =>
+      new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' }),
+  ) {}
+
   private worker: Worker | undefined;
   /** The file this driver has open; a worker started after a crash opens it again first. */
   private openFile: string | undefined;
@@ -22,7 +28,7 @@ export class WebSqliteDriver implements SqliteDriver {
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+    const worker = this.createWorker();
     worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
       const waiting = this.pending.get(response.id);

@@ -9,9 +9,7 @@ export type WorkerRequest =
   | { id: number; op: 'getUserVersion' }
   | { id: number; op: 'setUserVersion'; version: number }
   | { id: number; op: 'exportFile'; fileName: string }
-  | { id: number; op: 'replaceFile'; fileName: string; bytes: Uint8Array }
-  /** In e2e builds only: see `cutWritesAfter`. */
-  | { id: number; op: 'cutWritesAfter'; writes: number | null };
+  | { id: number; op: 'replaceFile'; fileName: string; bytes: Uint8Array };
 
 /** The worker's answer to the request with the same id. */
 export type WorkerResponse =

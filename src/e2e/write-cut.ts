@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-// In e2e builds only: lets a browser test stop the SQLite worker dead in the middle of its file
+// Lets a browser test stop the SQLite worker dead in the middle of its file
 // writes, as a power cut or a killed app would. The writes made before the cut stay in the
 // file; the one that would come next and every later one never happen.
 
