@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { HarnessWindow } from '../../src/e2e/hooks';
 import { WRITES_CUT } from '../../src/e2e/write-cut';
 import { seededRandom } from './support/seeded-random';
 
@@ -13,21 +14,7 @@ import { seededRandom } from './support/seeded-random';
 
 type Row = Record<string, string | number | null>;
 
-interface Hooks {
-  sqlService: {
-    select(sql: string, params?: unknown[]): Promise<Row[]>;
-    gettotalnofromtotalReceipts(): Promise<number>;
-    driver: unknown;
-  };
-  previewHolders: {
-    records(): { receipt: { toMap(): Row } | null };
-    holdDocument(map: Record<string, unknown>): { toMap(): Row };
-    loadSettings(): Promise<void>;
-    saveDocument(receipt: unknown): Promise<void>;
-  };
-}
-
-type HookWindow = Window & { __tallyvane: Hooks; cutByReload?: boolean };
+type HookWindow = HarnessWindow & { cutByReload?: boolean };
 
 const SEED = Number(process.env.SAVE_FAULTS_SEED ?? 20261226);
 const SAVES = 100;
@@ -139,7 +126,8 @@ async function saveHeld(page: Page, kill: Kill | null): Promise<Pick<Attempt, 'o
         const w = window as unknown as HookWindow;
         const hooks = w.__tallyvane;
         type Post = (worker: Worker, body: unknown) => Promise<unknown>;
-        const driver = hooks.sqlService.driver as { post: Post; worker?: Worker };
+        // The driver's own calls, replaced for the save so the fault falls inside it.
+        const driver = hooks.sqlService.driver as unknown as { post: Post; worker?: Worker };
         let killed = false;
         let cut = false;
         const killNow = () => {
@@ -185,7 +173,7 @@ async function saveHeld(page: Page, kill: Kill | null): Promise<Pick<Attempt, 'o
         }
         let outcome: 'saved' | 'failed';
         try {
-          await hooks.previewHolders.saveDocument(hooks.previewHolders.records().receipt);
+          await hooks.previewHolders.saveDocument(hooks.previewHolders.records().receipt!);
           outcome = 'saved';
         } catch {
           outcome = 'failed';
@@ -217,7 +205,10 @@ async function saveHeld(page: Page, kill: Kill | null): Promise<Pick<Attempt, 'o
 }
 
 function select(page: Page, sql: string): Promise<Row[]> {
-  return page.evaluate((text) => (window as unknown as HookWindow).__tallyvane.sqlService.select(text), sql);
+  return page.evaluate(
+    async (text) => (await (window as unknown as HookWindow).__tallyvane.sqlService.select(text)) as Row[],
+    sql,
+  );
 }
 
 function counter(page: Page): Promise<number> {
@@ -233,7 +224,7 @@ function storedDocuments(page: Page): Promise<{ row: Row; parsed: Row }[]> {
     const rows = await hooks.sqlService.select('select * from receipts order by id');
     return rows.map((row) => {
       const { id: _id, ...columns } = row;
-      return { row: columns, parsed: hooks.previewHolders.holdDocument(columns).toMap() };
+      return { row: columns as Row, parsed: hooks.previewHolders.holdDocument(columns).toMap() as Row };
     });
   });
 }
