@@ -21,3 +21,12 @@ export const TEAL: Colour = 0xff00838f;
 export const TEAL_TINT: Colour = 0xffe0f2f1;
 /** The dark, slightly see-through ground of a box with white text. */
 export const SHADOW: Colour = 0xdd000000;
+
+/** A colour as CSS: rgba with the alpha to three places (0x80 is 0.502). */
+export function cssColour(colour: Colour): string {
+  const alpha = (Math.floor(colour / 0x1000000) & 0xff) / 255;
+  const r = (colour >> 16) & 0xff;
+  const g = (colour >> 8) & 0xff;
+  const b = colour & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
+}

@@ -14,9 +14,9 @@ import { column, gap, row, text, type BoxNode, type LayoutNode } from '../layout
 import { PAGE_HEIGHT } from '../pdf/stamp-watermark';
 import { buildtotalblockstyleOne } from '../blocks/totals-blocks';
 import { ClassicTemplateOne as ClassicOneSketch } from '../thumbnails/classic-template-one';
-import { argb, grey } from '../thumbnails/thumb-layout';
+import { grey } from '../thumbnails/thumb-layout';
 import type { TemplateRecord } from './template-record';
-import { BLACK, FAINT_SHADE } from '../layout/colours';
+import { BLACK, cssColour, FAINT_SHADE } from '../layout/colours';
 
 /** The column's side margins on the PDF page. */
 const SIDE = 100;
@@ -28,7 +28,7 @@ export const classicOne: TemplateRecord = {
   business: { centred: true },
   card: { colour: 'rgba(172, 172, 172, 0.1)', layers: [], boxWidth: 400 },
   thumbnail: {
-    frame: { frameColor: grey, fill: argb(FAINT_SHADE), decorations: [] },
+    frame: { frameColor: grey, fill: cssColour(FAINT_SHADE), decorations: [] },
     Sketch: ClassicOneSketch,
   },
   margins: [SIDE, 0, SIDE, 0],

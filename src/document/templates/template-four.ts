@@ -26,10 +26,9 @@ import { buildtotalblockstyleThree } from '../blocks/totals-blocks';
 import { CustomPainterthree } from '../../common/painters/custom-painterthree';
 import { CustomPainterthreeBottom } from '../../common/painters/custom-painterthree-bottom';
 import { TemplateFour as TemplateFourSketch } from '../thumbnails/template-four';
-import { argb } from '../thumbnails/thumb-layout';
 import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
-import { SHADOW, TEAL, TEAL_TINT, WHITE } from '../layout/colours';
+import { cssColour, SHADOW, TEAL, TEAL_TINT, WHITE } from '../layout/colours';
 
 const BILL_TO_FILL: Colour = SHADOW;
 
@@ -162,7 +161,7 @@ export const templateFour: TemplateRecord = {
   },
   thumbnail: {
     frame: {
-      frameColor: argb(TEAL),
+      frameColor: cssColour(TEAL),
       inset: '30px 10px 0 10px',
       decorations: [
         { painter: new CustomPainterthree(), at: 'top-left', width: 90, height: 50, layer: 'under' },

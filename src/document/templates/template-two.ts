@@ -13,11 +13,10 @@ import { buildtotalblockstyleThree } from '../blocks/totals-blocks';
 import { CustomPainterOne } from '../../common/painters/custom-painter-one';
 import { CustomPainterOneBottom } from '../../common/painters/custom-painter-one-bottom';
 import { TemplateTwo as TemplateTwoSketch } from '../thumbnails/template-two';
-import { argb } from '../thumbnails/thumb-layout';
 import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
 import type { BusinessLook } from '../blocks/document-blocks';
-import { DARK_GREY, SKY } from '../layout/colours';
+import { cssColour, DARK_GREY, SKY } from '../layout/colours';
 
 export const TEMPLATE_TWO_ACCENT = SKY;
 const RULE_GREY = DARK_GREY;
@@ -51,7 +50,7 @@ export const templateTwo: TemplateRecord = {
   },
   thumbnail: {
     frame: {
-      frameColor: argb(TEMPLATE_TWO_ACCENT),
+      frameColor: cssColour(TEMPLATE_TWO_ACCENT),
       inset: '30px 10px 0 10px',
       decorations: [
         { painter: new CustomPainterOne(), at: 'top-left', width: 200, height: 30, layer: 'under' },

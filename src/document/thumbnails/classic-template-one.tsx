@@ -8,10 +8,10 @@ import {
   SignatureSample,
   TotalsLines,
 } from './sample-blocks';
-import { argb, Col, Gap, grey, Row, Txt } from './thumb-layout';
-import { BLACK, WHITE } from '../layout/colours';
+import { Col, Gap, grey, Row, Txt } from './thumb-layout';
+import { BLACK, cssColour, WHITE } from '../layout/colours';
 
-const black = argb(BLACK);
+const black = cssColour(BLACK);
 
 /** "classic_one": a white receipt slip on a pale grey ground, its parts split by dashed lines. */
 export function ClassicTemplateOne() {
@@ -23,7 +23,7 @@ export function ClassicTemplateOne() {
           width: 150,
           boxSizing: 'border-box',
           padding: 10,
-          background: argb(WHITE),
+          background: cssColour(WHITE),
         }}
         data-testid="thumbnail-panel"
       >

@@ -10,11 +10,11 @@ import {
   PaymentSample,
   SignatureSample,
 } from './sample-blocks';
-import { argb, Bar, Col, Divider16, Gap, Row, Txt } from './thumb-layout';
-import { BLACK, SCREEN_SHADE } from '../layout/colours';
+import { Bar, Col, Divider16, Gap, Row, Txt } from './thumb-layout';
+import { BLACK, cssColour, SCREEN_SHADE } from '../layout/colours';
 
-const black = argb(BLACK);
-const shade = argb(SCREEN_SHADE);
+const black = cssColour(BLACK);
+const shade = cssColour(SCREEN_SHADE);
 
 /** A totals row: a shaded label cell with rules at its right and bottom, then the ruled value. */
 function TotalCell({ label, value }: { label: string; value: string }) {

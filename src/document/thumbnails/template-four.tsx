@@ -12,10 +12,10 @@ import {
   taxLine,
   totalLine,
 } from './sample-blocks';
-import { argb, Bar, Col, Divider16, Gap, Row, Txt, white } from './thumb-layout';
-import { SHADOW, TEAL, TEAL_TINT } from '../layout/colours';
+import { Bar, Col, Divider16, Gap, Row, Txt, white } from './thumb-layout';
+import { cssColour, SHADOW, TEAL, TEAL_TINT } from '../layout/colours';
 
-const teal = argb(TEAL);
+const teal = cssColour(TEAL);
 
 /** A contact badge: a teal square holding one letter, then two lines of text. */
 function ContactBadge({ letter, lines }: { letter: string; lines: [string, string] }) {
@@ -58,7 +58,7 @@ export function TemplateFour() {
           justify="between"
           align="start"
           style={{
-            background: argb(SHADOW),
+            background: cssColour(SHADOW),
             borderRadius: '5px 0 5px 0',
             padding: 5,
             color: white,
@@ -73,7 +73,7 @@ export function TemplateFour() {
         <Gap h={5} />
         <DashSeperator color={teal} />
         <Gap h={5} />
-        <Col stretch style={{ background: argb(TEAL_TINT) }}>
+        <Col stretch style={{ background: cssColour(TEAL_TINT) }}>
           <BuildItemTitle background={teal} color={white} />
           <BuildItem />
           <Gap h={5} />

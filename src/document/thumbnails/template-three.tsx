@@ -1,3 +1,4 @@
+import { cssColour } from '../layout/colours';
 import { BuildItem } from './build-item';
 import { BuildItemTitle } from './build-item-title';
 import { BuildTemplateLogo } from './build-template-logo';
@@ -12,9 +13,9 @@ import {
   taxLine,
   totalLine,
 } from './sample-blocks';
-import { argb, Bar, Col, Gap, Row, Spacer, Txt, white } from './thumb-layout';
+import { Bar, Col, Gap, Row, Spacer, Txt, white } from './thumb-layout';
 
-const orange = argb(0xfff57c00);
+const orange = cssColour(0xfff57c00);
 
 /** "template_three": orange and black slanted bands at the top, orange accents below. */
 export function TemplateThree() {

@@ -11,10 +11,10 @@ import {
   taxLine,
   totalLine,
 } from './sample-blocks';
-import { argb, Col, Gap, grey, Row, Rule, Spacer, Txt, white } from './thumb-layout';
-import { SKY } from '../layout/colours';
+import { Col, Gap, grey, Row, Rule, Spacer, Txt, white } from './thumb-layout';
+import { cssColour, SKY } from '../layout/colours';
 
-const sky = argb(SKY);
+const sky = cssColour(SKY);
 
 /** "template_two": purple and sky-blue waves at the top, a sky-blue frame. */
 export function TemplateTwo() {

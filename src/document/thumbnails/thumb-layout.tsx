@@ -1,16 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { GREY, NAVY, WHITE } from '../layout/colours';
-
-/** A colour written as 0xAARRGGBB (alpha first), as CSS. */
-export function argb(value: number): string {
-  const alpha = Math.round((((value >>> 24) & 0xff) / 255) * 1000) / 1000;
-  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${alpha})`;
-}
+import { cssColour, GREY, NAVY, WHITE } from '../layout/colours';
 
 /** The grey of the sample frames, rules and placeholders. */
-export const grey = argb(GREY);
-export const white = argb(WHITE);
-export const navy = argb(NAVY);
+export const grey = cssColour(GREY);
+export const white = cssColour(WHITE);
+export const navy = cssColour(NAVY);
 
 export interface TxtProps {
   children: string;

@@ -13,17 +13,9 @@ import {
   type TableNode,
   type TextNode,
 } from '../layout/layout-node';
+import { cssColour } from '../layout/colours';
 import { hasRightToLeft } from '../layout/text-direction';
 import { PreviewLogo } from './preview-logo';
-
-/** 0xAARRGGBB as a CSS colour. */
-export function cssColour(colour: Colour): string {
-  const alpha = (Math.floor(colour / 0x1000000) & 0xff) / 255;
-  const r = (colour >> 16) & 0xff;
-  const g = (colour >> 8) & 0xff;
-  const b = colour & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
-}
 
 function cssMaybe(colour: Colour | undefined): string | undefined {
   return colour === undefined ? undefined : cssColour(colour);
