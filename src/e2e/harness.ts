@@ -25,11 +25,9 @@ import {
 import { listenerDemoHooks } from './listener-demo';
 import { outwardHooks } from './outward-hooks';
 import { documentsHooks, linkHooks, permissionHooks, printHooks, reviewHooks } from './platform-doubles';
+import { OFFLINE_WORKER_SWITCH } from './offline-worker-switch';
 import { previewHooks } from './preview-hooks';
 import { restoreDialogHooks } from './restore-dialog-hooks';
-
-/** The local-storage key a browser test sets to "on" to have the offline worker in its profile. */
-export const OFFLINE_WORKER_SWITCH = 'tallyvane-e2e-offline-worker';
 
 /**
  * The browser-test harness of e2e builds: puts the test doubles into the platform's facility

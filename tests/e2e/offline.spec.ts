@@ -8,11 +8,9 @@ import { previewScreen, tapMenu } from './support/pdf-output-preview';
 import { pdfPageTexts } from './support/pdf-text';
 import { bluePaintInvoice, RECEIPT_INSERT } from './support/receipt-rows';
 import type { HarnessWindow, StartingWindow } from '../../src/e2e/hooks';
+import { OFFLINE_WORKER_SWITCH } from '../../src/e2e/offline-worker-switch';
 import { laterRoutes, push, top } from './support/routes';
 
-// The local-storage switch of e2e builds that turns the offline worker on (OFFLINE_WORKER_SWITCH in
-// src/e2e/harness.ts); the other browser tests run without the worker.
-const WORKER_SWITCH = 'tallyvane-e2e-offline-worker';
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 let profile: string;
@@ -27,7 +25,7 @@ test.beforeEach(async ({ baseURL }, testInfo) => {
     viewport: { width: 360, height: 690 },
     baseURL,
   });
-  await context.addInitScript((key) => localStorage.setItem(key, 'on'), WORKER_SWITCH);
+  await context.addInitScript((key) => localStorage.setItem(key, 'on'), OFFLINE_WORKER_SWITCH);
 });
 
 test.afterEach(async () => {
