@@ -7,7 +7,7 @@ import { CustomPainterthreeBottom } from './custom-painterthree-bottom';
 import { CustomPaintertwo } from './custom-paintertwo';
 import { CustomPainterTwoBottom } from './custom-painter-two-bottom';
 import type { PathPainter } from './path-painter';
-import { pathsSvg } from './paths-svg';
+import { pathsSvg, writePaths } from './paths-svg';
 
 /** A canvas that writes down what is drawn on it: one entry per filled path. */
 function recorder() {
@@ -137,5 +137,65 @@ describe('the paths as SVG', () => {
 
   it('writes an empty picture for a size of zero', () => {
     expect(svgPaths(pathsSvg(new CustomPainterOne().paths, 0, 100))).toEqual([]);
+  });
+});
+
+describe('the paths as cubic path data placed in a box', () => {
+  /** The point at `t` of each segment of path data (M, L, Q, C and Z, absolute numbers only). */
+  function sampled(d: string, steps = 8): number[][] {
+    const points: number[][] = [];
+    let at = [0, 0];
+    for (const [, command, args] of d.matchAll(/([MLQCZ])([^MLQCZ]*)/g)) {
+      const n = args!.trim() === '' ? [] : args!.trim().split(/\s+/).map(Number);
+      if (command === 'M' || command === 'L') at = [n[0]!, n[1]!];
+      for (let s = 1; s <= steps && (command === 'Q' || command === 'C'); s++) {
+        const t = s / steps;
+        const u = 1 - t;
+        const [x0, y0] = at;
+        const point =
+          command === 'Q'
+            ? [0, 1].map((k) => u * u * [x0!, y0!][k]! + 2 * u * t * n[k]! + t * t * n[2 + k]!)
+            : [0, 1].map(
+                (k) =>
+                  u * u * u * [x0!, y0!][k]! +
+                  3 * u * u * t * n[k]! +
+                  3 * u * t * t * n[2 + k]! +
+                  t * t * t * n[4 + k]!,
+              );
+        points.push(point);
+      }
+      if (command === 'Q') at = [n[2]!, n[3]!];
+      if (command === 'C') at = [n[4]!, n[5]!];
+      points.push(at);
+    }
+    return points;
+  }
+
+  it.each(all)('%s: the cubic curves run where the quadratic ones do, moved to the box', (_name, make) => {
+    const painter = make() as PathPainter;
+    const box = { x: 335.2756, y: 751.8898, width: 250, height: 80 };
+    const quadratic = writePaths(painter.paths, { width: box.width, height: box.height });
+    const cubic = writePaths(painter.paths, box, 'cubic');
+    expect(cubic.map((p) => p.fill)).toEqual(quadratic.map((p) => p.fill));
+    expect(cubic.some((p) => p.d.includes('Q'))).toBe(false);
+    cubic.forEach((path, i) => {
+      const moved = sampled(quadratic[i]!.d).map(([x, y]) => [x! + box.x, y! + box.y]);
+      const drawn = sampled(path.d);
+      expect(drawn).toHaveLength(moved.length);
+      // Within the rounding of the written numbers (three decimals).
+      drawn.forEach((point, k) => {
+        expect(point[0]).toBeCloseTo(moved[k]![0]!, 2);
+        expect(point[1]).toBeCloseTo(moved[k]![1]!, 2);
+      });
+    });
+  });
+
+  it('writes a straight-sided path unchanged but for the move', () => {
+    const [path] = writePaths(
+      new CustomPainterTwoBottom().paths,
+      { x: 10, y: 20, width: 600, height: 50 },
+      'cubic',
+    );
+    expect(path!.d).toBe('M490 70 L430 20 L10 20 L10 70 Z');
   });
 });

@@ -143,6 +143,11 @@ export interface PictureNode extends NodeBase {
   border?: Rule;
   /** Keep the picture's proportions inside the box (contain) instead of stretching. */
   contain?: boolean;
+  /**
+   * PDF: the picture's top-left corner on the page. A picture placed on the page takes no room
+   * in the flow of its slot; page decorations are placed so.
+   */
+  pageAt?: { x: number; y: number };
 }
 
 /** A vector picture of the app's own, drawn into `width` x `height` (turned half round if asked). */

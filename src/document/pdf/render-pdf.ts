@@ -1,6 +1,6 @@
 import { dashOffsets, dashWidth } from '../../common/dash-layout';
 import type { FilledPath } from '../../common/painters/custom-painter';
-import { pathsSvg } from '../../common/painters/paths-svg';
+import { pathsSvg, writePaths } from '../../common/painters/paths-svg';
 import {
   isInForm,
   pick,
@@ -590,11 +590,17 @@ function renderPicture(node: PictureNode, ctx: Context): PdfContent {
   if (!name) return { text: '' };
   // Clamped to the room there is: a box wider than its slot would run off the page.
   const width = ctx.width !== undefined ? Math.min(node.width, ctx.width) : node.width;
+  const at = node.pageAt;
   // Paths are stretched over the box as a picture would be.
   if (typeof name !== 'string') {
     if (!(width > 0) || !(node.height > 0)) return { text: '' };
-    return renderVector(pathsSvg(name, width, node.height), width, node.height);
+    if (!at) return renderVector(pathsSvg(name, width, node.height), width, node.height);
+    // Placed on the page, the paths are pdfkit's own path operators in page coordinates: no SVG
+    // to parse for each page, and the same curves (pdfkit draws cubic ones only).
+    const written = writePaths(name, { ...at, width, height: node.height }, 'cubic');
+    return { canvas: written.map(({ d, fill }) => ({ type: 'path', d, color: fill })), absolutePosition: at };
   }
+  if (at) return { image: name, width, height: node.height, absolutePosition: at };
   return node.contain
     ? { image: name, fit: [width, node.height], alignment: 'center' }
     : { image: name, width, height: node.height };

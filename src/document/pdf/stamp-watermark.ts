@@ -1,4 +1,4 @@
-import { DOCUMENT_FONT, HELVETICA, pdfColour } from './render-pdf';
+import { DOCUMENT_FONT, HELVETICA, pdfColour, type PdfContent } from './render-pdf';
 import { isWinAnsi } from '../fonts/win-ansi';
 
 /** A4 portrait in points. */
@@ -19,8 +19,11 @@ const INNER_MARGIN = 1;
 export interface StampLayers {
   /** pdfmake's page watermark: the stamp text, turned about the page centre, over the content. */
   watermark: { text: string; font: string; fontSize: number; color: string; opacity: number; angle: number };
-  /** The thin frame round the text, as an SVG the size of the page (placed in the footer slot). */
-  frameSvg: string;
+  /**
+   * The thin frame round the text: pdfmake's drawing of a closed line through the frame's four
+   * corners on the page (placed in the footer slot, so it lies over the content).
+   */
+  frame: PdfContent;
 }
 
 /**
@@ -28,8 +31,8 @@ export interface StampLayers {
  * opacity, scaled to fit a page-wide box 130 high centred on the page and turned 0.2195 rad so
  * that it rises to the right. `measure` gives a text's width at 12 points in the named font.
  * The text is pdfmake's watermark (text inside an SVG costs pdfmake about a dozen milliseconds
- * a page); the frame, which the watermark cannot draw, is an SVG rectangle of the same centre
- * and turn. Null for no stamp.
+ * a page); the frame, which the watermark cannot draw, is a rectangle of the same centre and
+ * turn. Null for no stamp.
  */
 export function stampLayers(
   stamp: string | undefined,
@@ -43,11 +46,29 @@ export function stampLayers(
   const scale = Math.min(PAGE_WIDTH / width, BOX_HEIGHT / height);
   const degrees = (-STAMP_ANGLE_RAD * 180) / Math.PI;
   const { color } = pdfColour(STAMP_RED);
-  const frameSvg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">` +
-    `<g transform="translate(${PAGE_WIDTH / 2} ${PAGE_HEIGHT / 2}) rotate(${degrees}) scale(${scale}) translate(${-width / 2} ${-height / 2})">` +
-    `<rect x="${BORDER / 2}" y="${BORDER / 2}" width="${width - BORDER}" height="${height - BORDER}" fill="none" stroke="${color}" stroke-opacity="0.5" stroke-width="${BORDER}"/>` +
-    '</g></svg>';
+  // The frame's stroke runs along the middle of its border: the box less half the border.
+  const cos = Math.cos(-STAMP_ANGLE_RAD);
+  const sin = Math.sin(-STAMP_ANGLE_RAD);
+  const corner = (x: number, y: number) => {
+    const sx = (x - width / 2) * scale;
+    const sy = (y - height / 2) * scale;
+    return { x: PAGE_WIDTH / 2 + sx * cos - sy * sin, y: PAGE_HEIGHT / 2 + sx * sin + sy * cos };
+  };
+  const [near, far] = [BORDER / 2, width - BORDER / 2];
+  const [upper, lower] = [BORDER / 2, height - BORDER / 2];
+  const frame: PdfContent = {
+    canvas: [
+      {
+        type: 'polyline',
+        points: [corner(near, upper), corner(far, upper), corner(far, lower), corner(near, lower)],
+        closePath: true,
+        lineWidth: BORDER * scale,
+        lineColor: color,
+        strokeOpacity: 0.5,
+      },
+    ],
+    absolutePosition: { x: 0, y: 0 },
+  };
   return {
     watermark: {
       text: stamp,
@@ -57,6 +78,6 @@ export function stampLayers(
       opacity: 0.5,
       angle: degrees,
     },
-    frameSvg,
+    frame,
   };
 }

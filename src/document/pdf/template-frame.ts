@@ -128,9 +128,7 @@ export async function makeTemplatePdf(
     // lies over the content there, and the template's own footer keeps its place in the margin.
     definition.footer = (page: number, pageCount: number) => {
       const own = footer?.(page, pageCount) ?? null;
-      const frame = stamp
-        ? { svg: stamp.frameSvg, width: PAGE_WIDTH, height: PAGE_HEIGHT, absolutePosition: { x: 0, y: 0 } }
-        : null;
+      const frame = stamp ? stamp.frame : null;
       const parts = [own ? { ...own, margin: [left, 0, right, 0] } : null, frame].filter((p) => p !== null);
       return parts.length === 1 && frame ? frame : { stack: parts };
     };

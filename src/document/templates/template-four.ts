@@ -29,18 +29,23 @@ import { TemplateFour as TemplateFourSketch } from '../thumbnails/template-four'
 import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
 import { cssColour, SHADOW, TEAL, TEAL_TINT, WHITE } from '../layout/colours';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../pdf/stamp-watermark';
 
 const BILL_TO_FILL: Colour = SHADOW;
 
-/** The painted waves: 300 x 80 at the top left, 250 x 80 at the bottom right of every page. */
+/** The painted waves: 300 x 80 at the top left, 250 x 80 at the bottom right of every page, 10 from its edges. */
 const HEADER = { width: 300, height: 80 };
 const FOOTER = { width: 250, height: 80 };
 
 /** Top-left and bottom-right corners curved at radius 15, the other two square. */
 const CUT_CORNERS = { shape: 'round', sizes: [15, 0, 15, 0] } as const satisfies BoxNode['corners'];
 
-function wave(source: 'top' | 'bottom', size: { width: number; height: number }): PictureNode {
-  return { kind: 'picture', source, ...size, outline: 'rect', tag: `wave-${source}` };
+function wave(
+  source: 'top' | 'bottom',
+  size: { width: number; height: number },
+  pageAt: { x: number; y: number },
+): PictureNode {
+  return { kind: 'picture', source, ...size, outline: 'rect', pageAt, tag: `wave-${source}` };
 }
 
 /** A 50 x 50 teal badge with cut corners and its letter in white. */
@@ -178,8 +183,9 @@ export const templateFour: TemplateRecord = {
   },
   // The header and footer waves sit in the margins, 10 from the page's edges.
   margins: [10, 10 + HEADER.height, 10, 10 + FOOTER.height],
-  header: () => column([gap(10), wave('top', HEADER)]),
-  footer: () => row([wave('bottom', FOOTER)], 'end', 'top'),
+  header: () => wave('top', HEADER, { x: 10, y: 10 }),
+  footer: () =>
+    wave('bottom', FOOTER, { x: PAGE_WIDTH - 10 - FOOTER.width, y: PAGE_HEIGHT - 10 - FOOTER.height }),
   content(inputs, form) {
     const { captions, receipt } = inputs;
     const pdf = form === 'pdf';

@@ -8,7 +8,7 @@ import {
 } from '../blocks/document-blocks';
 import { builditemliststyleThree } from '../blocks/item-tables';
 import { column, gap, row, type RowSlot } from '../layout/layout-node';
-import { PAGE_WIDTH } from '../pdf/stamp-watermark';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../pdf/stamp-watermark';
 import { buildtotalblockstyleThree } from '../blocks/totals-blocks';
 import { CustomPaintertwo } from '../../common/painters/custom-paintertwo';
 import { CustomPainterTwoBottom } from '../../common/painters/custom-painter-two-bottom';
@@ -97,14 +97,24 @@ export const templateThree: TemplateRecord = {
   // Page one only: the painted band edge to edge across the top of the page.
   background: ({ page }) =>
     page === 1
-      ? { kind: 'picture', source: 'top', width: PAGE_WIDTH, height: 150, outline: 'rect', tag: 'band-top' }
+      ? {
+          kind: 'picture',
+          source: 'top',
+          width: PAGE_WIDTH,
+          height: 150,
+          outline: 'rect',
+          pageAt: { x: 0, y: 0 },
+          tag: 'band-top',
+        }
       : null,
+  // Across the content width, in the bottom margin.
   footer: () => ({
     kind: 'picture',
     source: 'bottom',
-    width: 600,
+    width: PAGE_WIDTH - 20,
     height: FOOTER,
     outline: 'rect',
+    pageAt: { x: 10, y: PAGE_HEIGHT - 10 - FOOTER },
     tag: 'band-bottom',
   }),
 };

@@ -17,6 +17,7 @@ import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
 import type { BusinessLook } from '../blocks/document-blocks';
 import { cssColour, DARK_GREY, SKY } from '../layout/colours';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../pdf/stamp-watermark';
 
 export const TEMPLATE_TWO_ACCENT = SKY;
 const RULE_GREY = DARK_GREY;
@@ -28,9 +29,17 @@ const FIRST_HEADER = 100;
 const LATER_HEADER = 70;
 const FOOTER = 60;
 
-function band(source: 'top' | 'bottom', height: number): PictureNode {
-  // 600 wide: clamped to the content width, the painter's shapes stretched over the box.
-  return { kind: 'picture', source, width: 600, height, outline: 'rect', tag: `band-${source}` };
+/** A band across the content width at `y` on the page, the painter's shapes stretched over it. */
+function band(source: 'top' | 'bottom', height: number, y: number): PictureNode {
+  return {
+    kind: 'picture',
+    source,
+    width: PAGE_WIDTH - 20,
+    height,
+    outline: 'rect',
+    pageAt: { x: 10, y },
+    tag: `band-${source}`,
+  };
 }
 
 /** The layout framed between painted purple bands, light blue as its text accent. */
@@ -119,6 +128,6 @@ export const templateTwo: TemplateRecord = {
       { align: 'left', inset: { pdf: [0, 0, 0, 0], screen: [10, 10, 10, 10] }, tag: 'template_two' },
     );
   },
-  header: ({ page }) => column([gap(10), band('top', page === 1 ? FIRST_HEADER : LATER_HEADER)]),
-  footer: () => band('bottom', FOOTER),
+  header: ({ page }) => band('top', page === 1 ? FIRST_HEADER : LATER_HEADER, 10),
+  footer: () => band('bottom', FOOTER, PAGE_HEIGHT - 10 - FOOTER),
 };
