@@ -1,8 +1,25 @@
 import { paintPaths, type FilledPath, type PaintCanvas } from './custom-painter';
 
 /** A length in the written path data: at most three decimals, no trailing zeros. */
-function num(value: number): string {
+export function pathNumber(value: number): string {
   return String(Math.round(value * 1000) / 1000);
+}
+
+const num = pathNumber;
+
+/**
+ * The two control points of the cubic Bézier that draws exactly the quadratic curve from
+ * (x0, y0) via (cx, cy) to (x, y): each two thirds of the way from an end to the control point.
+ */
+export function cubicControls(
+  x0: number,
+  y0: number,
+  cx: number,
+  cy: number,
+  x: number,
+  y: number,
+): [number, number, number, number] {
+  return [x0 + (2 / 3) * (cx - x0), y0 + (2 / 3) * (cy - y0), x + (2 / 3) * (cx - x), y + (2 / 3) * (cy - y)];
 }
 
 /** One filled path written down as path data, in painting order. */
@@ -58,10 +75,8 @@ export function writePaths(
         data.push(`Q${num(cx + dx)} ${num(cy + dy)} ${point(x, y)}`);
         return;
       }
-      // The cubic of a quadratic: each control point two thirds of the way to the quadratic's.
-      const first = `${num(atX + (2 / 3) * (cx - atX) + dx)} ${num(atY + (2 / 3) * (cy - atY) + dy)}`;
-      const second = `${num(x + (2 / 3) * (cx - x) + dx)} ${num(y + (2 / 3) * (cy - y) + dy)}`;
-      data.push(`C${first} ${second} ${point(x, y)}`);
+      const [x1, y1, x2, y2] = cubicControls(atX, atY, cx, cy, x, y);
+      data.push(`C${num(x1 + dx)} ${num(y1 + dy)} ${num(x2 + dx)} ${num(y2 + dy)} ${point(x, y)}`);
     },
     closePath() {
       data.push('Z');

@@ -158,6 +158,8 @@ export interface VectorNode extends NodeBase {
   height: number;
   /** Turned by 180 degrees about its centre. */
   turned?: boolean;
+  /** PDF: the picture's top-left corner on the page, as for a picture node. */
+  pageAt?: { x: number; y: number };
 }
 
 /** On screen only: the logo view of the preview, which decides itself whether it shows. */

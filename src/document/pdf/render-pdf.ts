@@ -1,6 +1,7 @@
 import { dashOffsets, dashWidth } from '../../common/dash-layout';
 import type { FilledPath } from '../../common/painters/custom-painter';
 import { pathsSvg, writePaths } from '../../common/painters/paths-svg';
+import { placedSvgPaths } from './svg-paths';
 import {
   isInForm,
   pick,
@@ -13,6 +14,7 @@ import {
   type TableNode,
   type TextNode,
   type TextRun,
+  type VectorNode,
 } from '../layout/layout-node';
 import { documentFontBold, documentFontRegular } from '../fonts/document-font-coverage';
 import { inRanges } from '../fonts/font-ranges';
@@ -597,13 +599,30 @@ function renderPicture(node: PictureNode, ctx: Context): PdfContent {
     if (!at) return renderVector(pathsSvg(name, width, node.height), width, node.height);
     // Placed on the page, the paths are pdfkit's own path operators in page coordinates: no SVG
     // to parse for each page, and the same curves (pdfkit draws cubic ones only).
-    const written = writePaths(name, { ...at, width, height: node.height }, 'cubic');
-    return { canvas: written.map(({ d, fill }) => ({ type: 'path', d, color: fill })), absolutePosition: at };
+    return pagePaths(writePaths(name, { ...at, width, height: node.height }, 'cubic'), at);
   }
   if (at) return { image: name, width, height: node.height, absolutePosition: at };
   return node.contain
     ? { image: name, fit: [width, node.height], alignment: 'center' }
     : { image: name, width, height: node.height };
+}
+
+/** Filled paths drawn with pdfkit's path operators at their page coordinates. */
+function pagePaths(paths: readonly { d: string; fill: string }[], at: { x: number; y: number }): PdfContent {
+  return { canvas: paths.map(({ d, fill }) => ({ type: 'path', d, color: fill })), absolutePosition: at };
+}
+
+/**
+ * A vector picture placed on the page: a picture of plain filled paths is drawn with path
+ * operators (no SVG to parse for every page); any other is an SVG placed there. Null when the
+ * node is not placed.
+ */
+function renderPlacedVector(node: VectorNode): PdfContent | null {
+  const at = node.pageAt;
+  if (!at) return null;
+  const paths = placedSvgPaths(node.svg, { ...at, width: node.width, height: node.height }, node.turned);
+  if (paths) return pagePaths(paths, at);
+  return { ...renderVector(node.svg, node.width, node.height, node.turned), absolutePosition: at };
 }
 
 /** An SVG of the app's own; a half turn wraps its content in a rotated group. */
@@ -713,7 +732,7 @@ function renderNode(node: LayoutNode, ctx: Context): PdfContent {
     case 'picture':
       return renderPicture(node, ctx);
     case 'vector':
-      return renderVector(node.svg, node.width, node.height, node.turned);
+      return renderPlacedVector(node) ?? renderVector(node.svg, node.width, node.height, node.turned);
     case 'screenLogo':
       return { text: '' };
     case 'table':

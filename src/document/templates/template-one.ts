@@ -10,6 +10,7 @@ import { buildBusiness, buildNote, buildPaymethod, buildSignatureStyleOne } from
 import { builditemliststyleThree } from '../blocks/item-tables';
 import { column, gap, row, type LayoutNode, type VectorNode } from '../layout/layout-node';
 import { readPdfAsset } from '../pdf/pdf-assets';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../pdf/stamp-watermark';
 import type { TemplateDefinition } from './template-definition';
 import { buildtotalblockstyleThree } from '../blocks/totals-blocks';
 import pageturner from '../../assets/svgs/pageturner-bg.svg';
@@ -94,16 +95,23 @@ export const templateOne: TemplateRecord = {
   },
 };
 
-function pageTurner(svg: string, size: number, turned: boolean): VectorNode {
-  return { kind: 'vector', svg, width: size, height: size, turned, tag: 'page-turner' };
+function pageTurner(svg: string, size: number, turned: boolean, pageAt: VectorNode['pageAt']): VectorNode {
+  return { kind: 'vector', svg, width: size, height: size, turned, pageAt, tag: 'page-turner' };
 }
 
-/** template_one's PDF pages: the picture fitted at the top left and, turned half round, at the bottom right. */
+/**
+ * template_one's PDF pages: the picture fitted at the top left and, turned half round, at the
+ * bottom right, each 10 from the page's edges.
+ */
 export function templateOnePages(svg: string): TemplateDefinition {
   return {
     ...templateOne,
-    header: () => column([gap(10), pageTurner(svg, HEADER_PICTURE, false)]),
-    footer: () => row([pageTurner(svg, FOOTER_PICTURE, true)], 'end', 'top'),
+    header: () => pageTurner(svg, HEADER_PICTURE, false, { x: 10, y: 10 }),
+    footer: () =>
+      pageTurner(svg, FOOTER_PICTURE, true, {
+        x: PAGE_WIDTH - 10 - FOOTER_PICTURE,
+        y: PAGE_HEIGHT - 10 - FOOTER_PICTURE,
+      }),
   };
 }
 
