@@ -1,6 +1,7 @@
 // PDF benchmark: the app's classic_two PDF (pdfmake in the page) against Chromium's own HTML to
-// PDF of the same invoice, side by side in one Chromium run. Not a test: it prints medians, the
-// ratios and whether each goal is met:
+// PDF of the same invoice, side by side in one Chromium run: each round runs every side once, in
+// turn, so a change in the machine's load falls on all of them alike. Not a test: it prints
+// medians, the ratios and whether each goal is met:
 //   30 lines warm <= 25 ms, >= 2.5 x faster than warm HTML->PDF (page reused) and >= 20 x faster
 //   than cold HTML->PDF (browser launch + first PDF); 300 lines warm <= 120 ms; the first PDF
 //   after the app starts (lazy loads included) <= 400 ms.
@@ -86,45 +87,57 @@ function warm30Goal(template: string): number {
   return ['template_two', 'template_three', 'template_four'].includes(template) ? 15 : 25;
 }
 
-async function pdfmakeRuns(
-  page: Page,
-  lines: number,
-  runs: number,
-  template = 'classic_two',
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < WARMUP + runs; i++) {
-    const { ms } = await page.evaluate(([n, id]) => window.benchPdf(n, id), [lines, template] as const);
-    if (i >= WARMUP) times.push(ms);
-  }
-  return times;
+/** One PDF of `lines` lines in `template`, timed in the page. */
+async function pdfmakeOnce(page: Page, lines: number, template = 'classic_two'): Promise<number> {
+  const { ms } = await page.evaluate(([n, id]) => window.benchPdf(n, id), [lines, template] as const);
+  return ms;
 }
 
-async function htmlWarmRuns(page: Page, lines: number, runs: number): Promise<number[]> {
-  const html = invoiceHtml(lines);
-  const times: number[] = [];
-  for (let i = 0; i < WARMUP + runs; i++) {
-    const start = performance.now();
-    await page.setContent(html);
-    await page.pdf({ format: 'A4' });
-    if (i >= WARMUP) times.push(performance.now() - start);
-  }
-  return times;
+/** Chromium's own PDF of the HTML invoice, on a page that is reused. */
+async function htmlWarmOnce(page: Page, html: string): Promise<number> {
+  const start = performance.now();
+  await page.setContent(html);
+  await page.pdf({ format: 'A4' });
+  return performance.now() - start;
 }
 
-async function htmlColdRuns(lines: number): Promise<number[]> {
-  const html = invoiceHtml(lines);
-  const times: number[] = [];
-  for (let i = 0; i < COLD_RUNS; i++) {
-    const start = performance.now();
-    const browser = await chromium.launch(launchOptions());
+/** Chromium's own PDF of the HTML invoice from a browser launched for it. */
+async function htmlColdOnce(html: string): Promise<number> {
+  const start = performance.now();
+  const browser = await chromium.launch(launchOptions());
+  try {
     const page = await browser.newPage();
     await page.setContent(html);
     await page.pdf({ format: 'A4' });
-    times.push(performance.now() - start);
+    return performance.now() - start;
+  } finally {
     await browser.close();
   }
-  return times;
+}
+
+interface Side {
+  run(): Promise<number>;
+  /** The timed runs of this side, after the warm-up ones (none for a cold side). */
+  runs: number;
+  warmup: number;
+}
+
+/**
+ * Runs every side once a round, in turn, until each has its runs: a change in the machine's
+ * load during the benchmark falls on all sides alike, so their ratios hold. The medians, in the
+ * order of `sides`.
+ */
+async function sideBySide(sides: Side[]): Promise<number[]> {
+  const times = sides.map(() => [] as number[]);
+  const rounds = Math.max(...sides.map((side) => side.warmup + side.runs));
+  for (let round = 0; round < rounds; round++) {
+    for (const [k, side] of sides.entries()) {
+      if (round >= side.warmup + side.runs) continue;
+      const ms = await side.run();
+      if (round >= side.warmup) times[k]!.push(ms);
+    }
+  }
+  return times.map(median);
 }
 
 function verdict(ok: boolean): string {
@@ -155,22 +168,29 @@ async function main(): Promise<void> {
         await context.close();
       }
       const page = await openBenchPage(browser, url);
-      const warm30 = median(await pdfmakeRuns(page, 30, RUNS));
-      const warm300 = median(await pdfmakeRuns(page, 300, Math.max(5, Math.floor(RUNS / 2))));
       const htmlPage = await browser.newPage();
-      const html30 = median(await htmlWarmRuns(htmlPage, 30, RUNS));
-      const html300 = median(await htmlWarmRuns(htmlPage, 300, Math.max(5, Math.floor(RUNS / 2))));
-      const cold30 = median(await htmlColdRuns(30));
-      const cold300 = median(await htmlColdRuns(300));
+      const ids = ['classic_two', ...TEMPLATES];
+      const measure = async (lines: number, runs: number) => {
+        const html = invoiceHtml(lines);
+        const [warm, cold, ...pdfs] = await sideBySide([
+          { run: () => htmlWarmOnce(htmlPage, html), runs, warmup: WARMUP },
+          { run: () => htmlColdOnce(html), runs: COLD_RUNS, warmup: 0 },
+          ...ids.map((id) => ({ run: () => pdfmakeOnce(page, lines, id), runs, warmup: WARMUP })),
+        ]);
+        return { warm: warm!, cold: cold!, pdfs };
+      };
+      const at30 = await measure(30, RUNS);
+      const at300 = await measure(300, Math.max(5, Math.floor(RUNS / 2)));
+      const warm30 = at30.pdfs[0]!;
+      const warm300 = at300.pdfs[0]!;
+      const { warm: html30, cold: cold30 } = at30;
+      const { warm: html300, cold: cold300 } = at300;
       const firstMs = median(first);
-      const others = [];
-      for (const id of TEMPLATES) {
-        others.push({
-          id,
-          warm30: median(await pdfmakeRuns(page, 30, RUNS, id)),
-          warm300: median(await pdfmakeRuns(page, 300, Math.max(5, Math.floor(RUNS / 2)), id)),
-        });
-      }
+      const others = TEMPLATES.map((id, i) => ({
+        id,
+        warm30: at30.pdfs[i + 1]!,
+        warm300: at300.pdfs[i + 1]!,
+      }));
 
       const rows: Array<[string, string]> = [
         [
@@ -205,7 +225,9 @@ async function main(): Promise<void> {
           [`${id} 300 lines, warm median`, `${t300.toFixed(1)} ms (goal <= 120: ${verdict(t300 <= 120)})`],
         ]),
       ];
-      console.log(`PDF benchmark, ${RUNS} warm runs after ${WARMUP} warm-up, ${COLD_RUNS} cold runs`);
+      console.log(
+        `PDF benchmark, ${RUNS} warm runs after ${WARMUP} warm-up, ${COLD_RUNS} cold runs, every side in turn each round`,
+      );
       for (const [label, value] of rows) console.log(`  ${label.padEnd(44)} ${value}`);
     } finally {
       await browser.close();
