@@ -18,6 +18,7 @@ import { CustomPaint } from '../common/painters/custom-paint';
 import type { CustomPainter } from '../common/painters/custom-painter';
 import { CustomPainterOne } from '../common/painters/custom-painter-one';
 import { CustomPainterOneBottom } from '../common/painters/custom-painter-one-bottom';
+import { DEEP_PURPLE, hexColour, ORANGE, PURPLE, SKY } from '../document/layout/colours';
 import { CustomPainterTwoBottom } from '../common/painters/custom-painter-two-bottom';
 import { CustomPainterthree } from '../common/painters/custom-painterthree';
 import { CustomPainterthreeBottom } from '../common/painters/custom-painterthree-bottom';
@@ -30,10 +31,10 @@ import { TipComponent } from '../common/tip-component';
 type Props = Record<string, unknown>;
 
 const painters: Record<string, () => CustomPainter> = {
-  CustomPainterOne: () => new CustomPainterOne('#652A78', '#8132AD', '#99D5E5'),
-  CustomPainterOneBottom: () => new CustomPainterOneBottom('#652A78'),
-  CustomPaintertwo: () => new CustomPaintertwo('#FF8C00'),
-  CustomPainterTwoBottom: () => new CustomPainterTwoBottom('#FF8C00'),
+  CustomPainterOne: () => new CustomPainterOne(hexColour(DEEP_PURPLE), hexColour(PURPLE), hexColour(SKY)),
+  CustomPainterOneBottom: () => new CustomPainterOneBottom(hexColour(DEEP_PURPLE)),
+  CustomPaintertwo: () => new CustomPaintertwo(hexColour(ORANGE)),
+  CustomPainterTwoBottom: () => new CustomPainterTwoBottom(hexColour(ORANGE)),
   CustomPainterthree: () => new CustomPainterthree(),
   CustomPainterthreeBottom: () => new CustomPainterthreeBottom(),
 };

@@ -1,9 +1,10 @@
+import { DEEP_PURPLE, SKY, hexColour } from '../../document/layout/colours';
 import type { FilledPath } from './custom-painter';
 import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   {
-    fill: '#99D5E5',
+    fill: hexColour(SKY),
     steps: [
       ['start', 1, 0],
       ['curve', 0.3, 1, 0.5, 0.4],
@@ -11,7 +12,7 @@ const paths: readonly FilledPath[] = [
     ],
   },
   {
-    fill: '#652A78',
+    fill: hexColour(DEEP_PURPLE),
     steps: [
       ['start', 1, 0],
       ['curve', 0.7, 1, 0.9, 0.7],

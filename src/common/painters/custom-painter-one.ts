@@ -1,10 +1,11 @@
+import { DEEP_PURPLE, PURPLE, SKY, hexColour } from '../../document/layout/colours';
 import type { FilledPath } from './custom-painter';
 import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   // light blue sweep down to 0.9 of the height on the left edge
   {
-    fill: '#99D5E5',
+    fill: hexColour(SKY),
     steps: [
       ['start', 1, 0],
       ['curve', 0, 0.9, 0.6, 0.7],
@@ -13,7 +14,7 @@ const paths: readonly FilledPath[] = [
   },
   // purple triangle
   {
-    fill: '#8132AD',
+    fill: hexColour(PURPLE),
     steps: [
       ['start', 0.8, 0],
       ['line', 0, 0.7],
@@ -22,7 +23,7 @@ const paths: readonly FilledPath[] = [
   },
   // dark purple wave
   {
-    fill: '#652A78',
+    fill: hexColour(DEEP_PURPLE),
     steps: [
       ['start', 0, 0],
       ['line', 0.9, 0],

@@ -1,9 +1,10 @@
+import { ORANGE, hexColour } from '../../document/layout/colours';
 import type { FilledPath } from './custom-painter';
 import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   {
-    fill: '#FF8C00',
+    fill: hexColour(ORANGE),
     steps: [
       ['start', 0.8, 1],
       ['line', 0.7, 0],

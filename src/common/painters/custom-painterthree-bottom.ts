@@ -1,9 +1,10 @@
+import { TEAL, hexColour } from '../../document/layout/colours';
 import type { FilledPath } from './custom-painter';
 import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   {
-    fill: '#00838F',
+    fill: hexColour(TEAL),
     steps: [
       ['start', 1, 0.3],
       ['curve', 0.6, 0.6, 0.9, 0.8],

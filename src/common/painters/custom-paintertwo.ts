@@ -1,10 +1,11 @@
+import { BLACK, ORANGE, hexColour } from '../../document/layout/colours';
 import type { FilledPath } from './custom-painter';
 import { PathPainter } from './path-painter';
 
 const paths: readonly FilledPath[] = [
   // orange band; the black band covers most of it, leaving a slanted strip on its left
   {
-    fill: '#FF8C00',
+    fill: hexColour(ORANGE),
     steps: [
       ['start', 0.35, 0],
       ['line', 0.48, 0.8],
@@ -13,7 +14,7 @@ const paths: readonly FilledPath[] = [
     ],
   },
   {
-    fill: '#000000',
+    fill: hexColour(BLACK),
     steps: [
       ['start', 0.4, 0],
       ['line', 0.55, 1],

@@ -19,8 +19,16 @@ export const SKY: Colour = 0xff99d5e5;
 export const ORANGE: Colour = 0xffff8c00;
 export const TEAL: Colour = 0xff00838f;
 export const TEAL_TINT: Colour = 0xffe0f2f1;
+/** template_two's painted purples. */
+export const PURPLE: Colour = 0xff8132ad;
+export const DEEP_PURPLE: Colour = 0xff652a78;
 /** The dark, slightly see-through ground of a box with white text. */
 export const SHADOW: Colour = 0xdd000000;
+
+/** An opaque colour as "#RRGGBB", the form the painters fill with. */
+export function hexColour(colour: Colour): string {
+  return `#${(colour & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
 
 /** A colour as CSS: rgba with the alpha to three places (0x80 is 0.502). */
 export function cssColour(colour: Colour): string {

@@ -16,7 +16,7 @@ import { TemplateThree as TemplateThreeSketch } from '../thumbnails/template-thr
 import { grey } from '../thumbnails/thumb-layout';
 import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
-import { ORANGE, WHITE } from '../layout/colours';
+import { hexColour, ORANGE, WHITE } from '../layout/colours';
 
 export const TEMPLATE_THREE_ORANGE = ORANGE;
 
@@ -24,8 +24,8 @@ const FOOTER = 30;
 
 /** The layout opened by a painted orange and black band on page one, a thin band closing every page. */
 const decoration: TemplateDecoration = {
-  top: new CustomPaintertwo('#FF8C00'),
-  bottom: new CustomPainterTwoBottom('#FF8C00'),
+  top: new CustomPaintertwo(hexColour(ORANGE)),
+  bottom: new CustomPainterTwoBottom(hexColour(ORANGE)),
 };
 
 export const templateThree: TemplateRecord = {

@@ -16,7 +16,7 @@ import { TemplateTwo as TemplateTwoSketch } from '../thumbnails/template-two';
 import { paintedLayers, type TemplateDecoration } from './template-record';
 import type { TemplateRecord } from './template-record';
 import type { BusinessLook } from '../blocks/document-blocks';
-import { cssColour, DARK_GREY, SKY } from '../layout/colours';
+import { cssColour, DARK_GREY, DEEP_PURPLE, hexColour, PURPLE, SKY } from '../layout/colours';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../pdf/stamp-watermark';
 
 export const TEMPLATE_TWO_ACCENT = SKY;
@@ -44,8 +44,8 @@ function band(source: 'top' | 'bottom', height: number, y: number): PictureNode 
 
 /** The layout framed between painted purple bands, light blue as its text accent. */
 const decoration: TemplateDecoration = {
-  top: new CustomPainterOne('#652A78', '#8132AD', '#99D5E5'),
-  bottom: new CustomPainterOneBottom('#652A78'),
+  top: new CustomPainterOne(hexColour(DEEP_PURPLE), hexColour(PURPLE), hexColour(SKY)),
+  bottom: new CustomPainterOneBottom(hexColour(DEEP_PURPLE)),
 };
 
 export const templateTwo: TemplateRecord = {
