@@ -1,4 +1,5 @@
-import { sqliteDriverFactory, type SqliteDriver } from '../../platform/sqlite';
+import { forInstalled } from '../../platform/facility';
+import { sqliteDriverFactory } from '../../platform/sqlite';
 import { withBusiness } from './business-queries';
 import { withCharts } from './chart-queries';
 import { withCustomers } from './customers-queries';
@@ -10,8 +11,8 @@ import { withRankings } from './ranking-queries';
 import { SqlConnection } from './sql-connection';
 import { withStatistics } from './statistics-queries';
 
-/** The shared instance and the driver factory it was made with. */
-let shared: { createDriver: () => SqliteDriver; db: SqlService } | undefined;
+/** The shared instance over the installed driver factory. */
+const shared = forInstalled(sqliteDriverFactory, (createDriver) => new SqlService(createDriver));
 
 /**
  * The one database service of the app: the connection of `SqlConnection` plus every query area.
@@ -34,8 +35,6 @@ export class SqlService extends withImport(
    * made at the next access.
    */
   static get db(): SqlService {
-    const createDriver = sqliteDriverFactory.get();
-    if (shared?.createDriver !== createDriver) shared = { createDriver, db: new SqlService(createDriver) };
-    return shared.db;
+    return shared();
   }
 }
