@@ -13,6 +13,7 @@ import { CloudServiceError, NetworkSocketError } from '../services/cloud/cloud-e
 import { freshDevice, recordFeedback, startLiveCloud, type LiveCloud } from '../test/cloud-test-support';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { logoFailureText, pickAndStoreLogo } from './pick-and-store-logo';
 
 const picker = () => imagePicker.get() as QueuedImagePicker;
@@ -47,7 +48,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   freshDevice();
-  SqlService.resetForTests();
+  freshDatabase();
   holders.clear();
   (permissionService.get() as ScriptedPermissionService).script(['granted']);
   picker().queue.length = 0;

@@ -70,8 +70,10 @@ export function installHarness(): void {
   expose('statisticDetailsHolders', statisticDetailsHolderHooks);
 
   // The session the app reads at start-up: a test that finds the cloud finds the user known.
-  void cloudAuth.ready().then(
-    () => expose('cloud', cloudHooks()),
-    (error: unknown) => console.error('The harness could not reach the cloud client', error),
-  );
+  void cloudAuth()
+    .ready()
+    .then(
+      () => expose('cloud', cloudHooks()),
+      (error: unknown) => console.error('The harness could not reach the cloud client', error),
+    );
 }

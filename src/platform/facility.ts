@@ -24,3 +24,16 @@ export function facility<T>(name: string): Facility<T> {
     },
   };
 }
+
+/**
+ * What `make` gives for the installed implementation of `source`: made on the first call and
+ * kept; the first call after another implementation was installed makes it anew for that one.
+ */
+export function forInstalled<T, U>(source: Facility<T>, make: (implementation: T) => U): () => U {
+  let made: { from: T; value: U } | undefined;
+  return () => {
+    const implementation = source.get();
+    if (made?.from !== implementation) made = { from: implementation, value: make(implementation) };
+    return made.value;
+  };
+}

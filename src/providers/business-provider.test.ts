@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessModel } from '../model/business-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { BusinessProvider } from './business-provider';
 import { holdCalls, settle, watchNotifications } from '../test/holder-test-support';
 
@@ -12,7 +13,7 @@ function profile(email: string, name: string): BusinessModel {
 }
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
 });
 
 describe('saving the profile', () => {

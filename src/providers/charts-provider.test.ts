@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoldbyCustomerModel } from '../model/soldby-customer-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { ChartsProvider } from './charts-provider';
 import { holdCalls, watchNotifications } from '../test/holder-test-support';
 
@@ -18,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Thursday 7 March 2024, late in the evening.
   vi.setSystemTime(new Date(2024, 2, 7, 23, 30));
-  SqlService.resetForTests();
+  freshDatabase();
 });
 
 afterEach(() => {

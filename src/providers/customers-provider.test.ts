@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MyCustomer } from '../model/my-customer';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { CustomersProvider } from './customers-provider';
 import { holdCalls, settle, watchNotifications } from '../test/holder-test-support';
 
@@ -10,7 +11,7 @@ function customer(customerid: number, fname: string): MyCustomer {
 }
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
 });
 
 describe('saving and deleting', () => {

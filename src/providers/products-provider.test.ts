@@ -3,6 +3,7 @@ import { Item } from '../model/item';
 import { ReceiptModel } from '../model/receipt-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { holdCalls, settle, watchNotifications } from '../test/holder-test-support';
 import { ProductsProvider } from './products-provider';
 
@@ -11,7 +12,7 @@ function line(itemid: number, itemname: string, itemqty = 1): Item {
 }
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
 });
 
 describe('saving and deleting products', () => {

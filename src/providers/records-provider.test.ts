@@ -9,6 +9,7 @@ import { ReceiptModel } from '../model/receipt-model';
 import { TaxSetting } from '../model/tax-setting';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { Base64FormatError } from './decode-base64';
 import { RecordsProvider } from './records-provider';
 import { watchNotifications } from '../test/holder-test-support';
@@ -40,7 +41,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
 });
 
 describe('setters of the open document', () => {

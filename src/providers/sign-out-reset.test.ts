@@ -4,6 +4,7 @@ import { Item } from '../model/item';
 import { MyCustomer } from '../model/my-customer';
 import { ReceiptModel } from '../model/receipt-model';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { BusinessProvider } from './business-provider';
 import { CustomersProvider } from './customers-provider';
 import { HolderRegistry, holders } from './holder-registry';
@@ -23,7 +24,7 @@ function registry(): HolderRegistry {
 }
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
 });
 
 describe('resetHoldersForSignOut', () => {

@@ -3,6 +3,7 @@ import { ReceiptModel } from '../model/receipt-model';
 import { StatisticdetailsModel } from '../model/statisticdetails-model';
 import { DatabaseError } from '../services/store/database-error';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { holdCalls, settle, watchNotifications } from '../test/holder-test-support';
 import { DETAILS_PAGE_SIZE, StatisticDetailsProvider } from './statistic-details-provider';
 
@@ -17,7 +18,7 @@ function paid(receiptid: number, created: string): ReceiptModel {
 }
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
 });
 
 async function threePaid(): Promise<void> {

@@ -3,6 +3,7 @@ import { Item } from '../model/item';
 import { ReceiptModel } from '../model/receipt-model';
 import { TaxSetting } from '../model/tax-setting';
 import { SqlService } from '../services/store/sql-service';
+import { freshDatabase } from '../test/fresh-database';
 import { watchNotifications } from '../test/holder-test-support';
 import { StatisticProvider } from './statistic-provider';
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // 23:30 on Thursday 7 March 2024 in New York is already 8 March in UTC.
   vi.setSystemTime(new Date(2024, 2, 7, 23, 30));
-  SqlService.resetForTests();
+  freshDatabase();
 });
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { FeedbackMessage } from '../model/feedback-message';
 import { NetworkSocketError } from './cloud/cloud-errors';
 import { startLiveCloud, type LiveCloud } from '../test/cloud-test-support';
 import { FEEDBACK_TIMEOUT_MS, HttpserviceProvider } from './httpservice-provider';
-import { LOCAL_FEEDBACK_API_KEY, outwardSettings, setOutwardSettingsForTests } from './outward-settings';
+import { LOCAL_FEEDBACK_API_KEY, outwardSettings } from './outward-settings';
 
 interface Received {
   method: string;
@@ -48,14 +48,15 @@ const message = () =>
 const send = (timeout?: number) => HttpserviceProvider.httpprovider.sendFeedback(message(), timeout);
 
 afterEach(() => {
-  setOutwardSettingsForTests({});
+  vi.unstubAllEnvs();
   vi.useRealTimers();
 });
 
 describe('the feedback request', () => {
   it('POSTs the five texts in order as UTF-8 plain text with the API key below "business/feedback"', async () => {
     const server = await endpoint({ status: 200, body: '{"ok":true}' });
-    setOutwardSettingsForTests({ feedbackBaseUrl: server.base, feedbackApiKey: 'k'.repeat(40) });
+    vi.stubEnv('VITE_FEEDBACK_BASE_URL', server.base);
+    vi.stubEnv('VITE_FEEDBACK_API_KEY', 'k'.repeat(40));
     try {
       expect(await send()).toEqual({ statusCode: 200, body: '{"ok":true}' });
       const [request] = server.received;
@@ -77,7 +78,7 @@ describe('the feedback request', () => {
     [404, ''],
   ])('completes normally with a %i answer', async (status, body) => {
     const server = await endpoint({ status, body });
-    setOutwardSettingsForTests({ feedbackBaseUrl: server.base });
+    vi.stubEnv('VITE_FEEDBACK_BASE_URL', server.base);
     try {
       expect(await send()).toEqual({ statusCode: status, body });
     } finally {
@@ -86,20 +87,20 @@ describe('the feedback request', () => {
   });
 
   it('adds the closing slash a configured base left out', () => {
-    setOutwardSettingsForTests({ feedbackBaseUrl: 'https://api.example/stage01' });
+    vi.stubEnv('VITE_FEEDBACK_BASE_URL', 'https://api.example/stage01');
     expect(outwardSettings().feedbackBaseUrl).toBe('https://api.example/stage01/');
   });
 
   it('fails with a transport error when the service cannot be reached', async () => {
     const server = await endpoint(null);
     await server.close();
-    setOutwardSettingsForTests({ feedbackBaseUrl: server.base });
+    vi.stubEnv('VITE_FEEDBACK_BASE_URL', server.base);
     await expect(send()).rejects.toBeInstanceOf(NetworkSocketError);
   });
 
   it('gives up with a transport error when no answer comes in time', async () => {
     const server = await endpoint(null);
-    setOutwardSettingsForTests({ feedbackBaseUrl: server.base });
+    vi.stubEnv('VITE_FEEDBACK_BASE_URL', server.base);
     try {
       const started = Date.now();
       await expect(send(300)).rejects.toThrow(
@@ -115,7 +116,7 @@ describe('the feedback request', () => {
   it('waits 30 seconds by default, and no longer', async () => {
     expect(FEEDBACK_TIMEOUT_MS).toBe(30_000);
     const server = await endpoint(null);
-    setOutwardSettingsForTests({ feedbackBaseUrl: server.base });
+    vi.stubEnv('VITE_FEEDBACK_BASE_URL', server.base);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let settled: unknown = 'pending';
@@ -158,7 +159,7 @@ describe('against the cloud service', () => {
   });
 
   it('a wrong key is answered 403, which is a normal result', async () => {
-    setOutwardSettingsForTests({ feedbackApiKey: 'x'.repeat(40) });
+    vi.stubEnv('VITE_FEEDBACK_API_KEY', 'x'.repeat(40));
     expect((await send()).statusCode).toBe(403);
   });
 });

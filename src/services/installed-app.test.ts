@@ -1,19 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appInstall } from '../platform/app-install';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingAppInstall } from '../platform/app-install/node';
-import { preferences } from '../platform/preferences';
-import { InstalledApp, safeToReload, STORAGE_NOTICE_TOLD, type AppMoment } from './installed-app';
+import type { Preferences } from '../platform/preferences';
+import { freshModules } from '../test/fresh-modules';
+import { safeToReload, STORAGE_NOTICE_TOLD, type AppMoment } from './installed-app';
 
-const recorder = () => appInstall.get() as RecordingAppInstall;
+/** A run of the app as a page load starts it: fresh modules, on a fresh device or on `device`. */
+async function newRun(device?: Preferences) {
+  const { InstalledApp, appInstall, preferences } = await freshModules(async () => ({
+    ...(await import('./installed-app')),
+    ...(await import('../platform/app-install')),
+    ...(await import('../platform/preferences')),
+  }));
+  if (device) preferences.install(device);
+  return { InstalledApp, recorder: appInstall.get() as RecordingAppInstall, device: preferences.get() };
+}
+
+let run: Awaited<ReturnType<typeof newRun>>;
 
 beforeEach(async () => {
-  recorder().reset();
-  InstalledApp.resetForTests();
-  await (await preferences.get().getInstance()).remove(STORAGE_NOTICE_TOLD);
-});
-
-afterEach(() => {
-  InstalledApp.resetForTests();
+  run = await newRun();
 });
 
 describe('when a reload into a new version loses nothing', () => {
@@ -43,60 +48,61 @@ describe('when a reload into a new version loses nothing', () => {
 
 describe('the start of the installed app', () => {
   it('links the manifest, asks to keep the storage and registers the worker', async () => {
-    await InstalledApp.start();
-    expect(recorder().calls).toEqual(['linkManifest', 'keepStorage', 'registerWorker']);
+    await run.InstalledApp.start();
+    expect(run.recorder.calls).toEqual(['linkManifest', 'keepStorage', 'registerWorker']);
   });
 
   it('holds a waiting version until the user answers, and tells its listeners', async () => {
-    await InstalledApp.start();
+    await run.InstalledApp.start();
     const listener = vi.fn();
-    InstalledApp.subscribe(listener);
-    expect(InstalledApp.offered).toBeNull();
+    run.InstalledApp.subscribe(listener);
+    expect(run.InstalledApp.offered).toBeNull();
 
-    recorder().announce();
+    run.recorder.announce();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(InstalledApp.offered).not.toBeNull();
+    expect(run.InstalledApp.offered).not.toBeNull();
 
-    InstalledApp.declineNewVersion();
-    expect(InstalledApp.offered).toBeNull();
+    run.InstalledApp.declineNewVersion();
+    expect(run.InstalledApp.offered).toBeNull();
     expect(listener).toHaveBeenCalledTimes(2);
 
     // A later version is offered again; reloading lets it take over.
-    recorder().announce();
-    expect(InstalledApp.offered).not.toBeNull();
-    await InstalledApp.reloadIntoNewVersion();
-    expect(recorder().calls).toContain('activate');
+    run.recorder.announce();
+    expect(run.InstalledApp.offered).not.toBeNull();
+    await run.InstalledApp.reloadIntoNewVersion();
+    expect(run.recorder.calls).toContain('activate');
   });
 
   it('reloads into nothing when no version waits', async () => {
-    await InstalledApp.start();
-    await InstalledApp.reloadIntoNewVersion();
-    expect(recorder().calls).not.toContain('activate');
+    await run.InstalledApp.start();
+    await run.InstalledApp.reloadIntoNewVersion();
+    expect(run.recorder.calls).not.toContain('activate');
   });
 });
 
 describe('the notice that the browser may clear the book', () => {
   it('is given once on the device where the browser refused, never again', async () => {
-    recorder().keeping = 'refused';
-    await InstalledApp.start();
-    expect(await InstalledApp.takeStorageNotice()).toBe(true);
-    expect(await InstalledApp.takeStorageNotice()).toBe(false);
+    run.recorder.keeping = 'refused';
+    await run.InstalledApp.start();
+    expect(await run.InstalledApp.takeStorageNotice()).toBe(true);
+    expect(await run.InstalledApp.takeStorageNotice()).toBe(false);
 
     // The next start of the app remembers it was given.
-    InstalledApp.resetForTests();
-    await InstalledApp.start();
-    expect(await InstalledApp.takeStorageNotice()).toBe(false);
+    run = await newRun(run.device);
+    run.recorder.keeping = 'refused';
+    await run.InstalledApp.start();
+    expect(await run.InstalledApp.takeStorageNotice()).toBe(false);
   });
 
   it.each(['kept', 'unknown'] as const)('is not given where the answer is %s', async (keeping) => {
-    recorder().keeping = keeping;
-    await InstalledApp.start();
-    expect(await InstalledApp.takeStorageNotice()).toBe(false);
-    expect((await preferences.get().getInstance()).containsKey(STORAGE_NOTICE_TOLD)).toBe(false);
+    run.recorder.keeping = keeping;
+    await run.InstalledApp.start();
+    expect(await run.InstalledApp.takeStorageNotice()).toBe(false);
+    expect((await run.device.getInstance()).containsKey(STORAGE_NOTICE_TOLD)).toBe(false);
   });
 
   it('is not given before the browser was asked', async () => {
-    recorder().keeping = 'refused';
-    expect(await InstalledApp.takeStorageNotice()).toBe(false);
+    run.recorder.keeping = 'refused';
+    expect(await run.InstalledApp.takeStorageNotice()).toBe(false);
   });
 });

@@ -94,12 +94,4 @@ export class InstalledApp {
       listeners.delete(listener);
     };
   }
-
-  /** Tests only: forgets the answers and the waiting version. */
-  static resetForTests(): void {
-    keeping = null;
-    waiting = null;
-    declined = false;
-    listeners.clear();
-  }
 }

@@ -8,7 +8,6 @@ import {
   LaunchUrlService,
   WHATSAPP_FAILURE,
 } from './launch-url-service';
-import { setOutwardSettingsForTests } from './outward-settings';
 import { ToastService } from './toast-service';
 
 const launcher = () => urlLauncher.get() as RecordingUrlLauncher;
@@ -16,7 +15,8 @@ let toasts: { message: string; success: boolean }[];
 
 beforeEach(() => {
   launcher().reset();
-  setOutwardSettingsForTests({ contactEmail: 'hello@maker.example', contactWhatsapp: '60123456789' });
+  vi.stubEnv('VITE_CONTACT_EMAIL', 'hello@maker.example');
+  vi.stubEnv('VITE_CONTACT_WHATSAPP', '60123456789');
   toasts = [];
   vi.spyOn(ToastService.prototype, 'showMessage').mockImplementation(function (this: ToastService, success) {
     toasts.push({ message: this.message, success });
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  setOutwardSettingsForTests({});
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 

@@ -16,8 +16,6 @@ export interface OutwardSettings {
   feedbackApiKey: string;
 }
 
-let overrides: Partial<OutwardSettings> = {};
-
 function env(name: string): string {
   const value = (import.meta.env?.[name] as string | undefined) ?? '';
   return value.trim();
@@ -29,17 +27,12 @@ function env(name: string): string {
  * Without them the feedback goes to the cloud service of this build, below "/stage01/".
  */
 export function outwardSettings(): OutwardSettings {
-  const base = overrides.feedbackBaseUrl ?? (env('VITE_FEEDBACK_BASE_URL') || `${cloudBaseUrl()}/stage01/`);
+  const base = env('VITE_FEEDBACK_BASE_URL') || `${cloudBaseUrl()}/stage01/`;
   return {
-    contactEmail: overrides.contactEmail ?? (env('VITE_CONTACT_EMAIL') || DEFAULT_CONTACT_EMAIL),
-    contactWhatsapp: overrides.contactWhatsapp ?? (env('VITE_CONTACT_WHATSAPP') || DEFAULT_CONTACT_WHATSAPP),
+    contactEmail: env('VITE_CONTACT_EMAIL') || DEFAULT_CONTACT_EMAIL,
+    contactWhatsapp: env('VITE_CONTACT_WHATSAPP') || DEFAULT_CONTACT_WHATSAPP,
     // A base without its closing slash would glue "business" onto its last segment.
     feedbackBaseUrl: base.endsWith('/') ? base : `${base}/`,
-    feedbackApiKey: overrides.feedbackApiKey ?? (env('VITE_FEEDBACK_API_KEY') || LOCAL_FEEDBACK_API_KEY),
+    feedbackApiKey: env('VITE_FEEDBACK_API_KEY') || LOCAL_FEEDBACK_API_KEY,
   };
-}
-
-/** Unit tests only: replaces some settings (an empty object restores the build's). */
-export function setOutwardSettingsForTests(next: Partial<OutwardSettings>): void {
-  overrides = { ...next };
 }

@@ -6,8 +6,8 @@ import { startTestServer, type TestServer } from '../../cloud/testing/test-serve
 import { ShowLoading } from '../services/show-loading';
 import { ToastService } from '../services/toast-service';
 import { sessionStore } from '../platform/session-store';
+import { MemorySessionStore } from '../platform/session-store/node';
 import { AuthProvider } from '../services/cloud/auth-provider';
-import { cloudAuth } from '../services/cloud/cloud-auth';
 import { setCloudBaseUrl } from '../services/cloud/cloud-config';
 
 export interface LiveCloud {
@@ -81,8 +81,18 @@ export async function signUpQuietly(email: string): Promise<void> {
   }
 }
 
-/** A fresh device: no kept session, no listeners. */
+/** A fresh device: an empty session store, and so an account state of its own (no user, no listeners). */
 export function freshDevice(): void {
-  sessionStore.get().clear();
-  cloudAuth.resetForTests();
+  sessionStore.install(new MemorySessionStore());
+}
+
+/**
+ * A reload of the page as the account state sees it: the session store reads the kept session
+ * again, and the account state starts over from it.
+ */
+export function reloadPage(): void {
+  const reread = new MemorySessionStore();
+  const kept = sessionStore.get().load();
+  if (kept !== null) reread.save(kept);
+  sessionStore.install(reread);
 }

@@ -1,18 +1,25 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appInstall } from '../../platform/app-install';
 import type { RecordingAppInstall } from '../../platform/app-install/node';
-import { AuthProvider } from '../../services/cloud/auth-provider';
 import type { CloudUser } from '../../services/cloud/cloud-auth';
-import { InstalledApp } from '../../services/installed-app';
-import { appNavigator } from '../../services/navigation/navigator';
-import { ShowLoading } from '../../services/show-loading';
+import { freshModules } from '../../test/fresh-modules';
 import { reactRootPerTest } from '../../test/react-root';
-import { UpdateOfferHost } from './update-offer-host';
+
+/** The modules of the test, loaded afresh for each test: no version waits or was declined before. */
+const load = () =>
+  freshModules(async () => ({
+    ...(await import('../../platform/app-install')),
+    ...(await import('../../services/cloud/auth-provider')),
+    ...(await import('../../services/installed-app')),
+    ...(await import('../../services/navigation/navigator')),
+    ...(await import('../../services/show-loading')),
+    ...(await import('./update-offer-host')),
+  }));
+let app: Awaited<ReturnType<typeof load>>;
 
 const dom = reactRootPerTest();
-const recorder = () => appInstall.get() as RecordingAppInstall;
+const recorder = () => app.appInstall.get() as RecordingAppInstall;
 const offer = () => dom.host.querySelector('[data-testid="update-offer"]');
 
 async function settle(): Promise<void> {
@@ -39,25 +46,21 @@ async function waitingOnHome(): Promise<void> {
 }
 
 beforeEach(async () => {
+  app = await load();
   account.user = null;
   account.listeners.clear();
-  vi.spyOn(AuthProvider, 'getCurrentUser').mockImplementation(() => account.user);
-  vi.spyOn(AuthProvider, 'authStateChanges').mockImplementation((listener) => {
+  vi.spyOn(app.AuthProvider, 'getCurrentUser').mockImplementation(() => account.user);
+  vi.spyOn(app.AuthProvider, 'authStateChanges').mockImplementation((listener) => {
     account.listeners.add(listener);
     return () => account.listeners.delete(listener);
   });
-  appNavigator.setRouteCheck(() => true);
-  appNavigator.reset();
-  recorder().reset();
-  InstalledApp.resetForTests();
-  await InstalledApp.start();
-  act(() => dom.root.render(<UpdateOfferHost />));
+  app.appNavigator.setRouteCheck(() => true);
+  await app.InstalledApp.start();
+  act(() => dom.root.render(<app.UpdateOfferHost />));
 });
 
 afterEach(() => {
-  ShowLoading.hideLoading();
-  appNavigator.reset();
-  InstalledApp.resetForTests();
+  app.ShowLoading.hideLoading();
   vi.restoreAllMocks();
 });
 
@@ -67,12 +70,12 @@ describe('the offer to reload into a new version', () => {
     await settle();
     expect(offer()).toBeNull();
 
-    act(() => void appNavigator.pushNamed('/newreceipt', {}));
+    act(() => void app.appNavigator.pushNamed('/newreceipt', {}));
     act(() => signIn({ uid: 'u1', email: 'owner@example.com' } as CloudUser));
     await settle();
     expect(offer()).toBeNull();
 
-    act(() => void appNavigator.pop());
+    act(() => void app.appNavigator.pop());
     await settle();
     expect(offer()?.textContent).toContain('A new version is ready');
   });
@@ -91,8 +94,8 @@ describe('the offer to reload into a new version', () => {
     [
       'a save under the loading overlay',
       () => {
-        void ShowLoading.showLoading('Saving...');
-        return () => ShowLoading.hideLoading();
+        void app.ShowLoading.showLoading('Saving...');
+        return () => app.ShowLoading.hideLoading();
       },
     ],
     [
@@ -144,8 +147,8 @@ describe('the offer to reload into a new version', () => {
       [...offer()!.querySelectorAll('button')].find((b) => b.textContent === name)!;
     act(() => button('Later').click());
     expect(offer()).toBeNull();
-    act(() => void appNavigator.pushNamed('/about'));
-    act(() => void appNavigator.pop());
+    act(() => void app.appNavigator.pushNamed('/about'));
+    act(() => void app.appNavigator.pop());
     await settle();
     expect(offer()).toBeNull();
     expect(recorder().calls).not.toContain('activate');

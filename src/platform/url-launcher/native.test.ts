@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchUrlService, WHATSAPP_FAILURE } from '../../services/launch-url-service';
-import { setOutwardSettingsForTests } from '../../services/outward-settings';
 import { recordToasts } from '../../test/record-toasts';
 import { WebSmsComposer } from '../sms/web';
 import { urlLauncher } from './index';
@@ -81,7 +80,7 @@ describe('WhatsApp and the SMS composer through the app launcher', () => {
   const previous = urlLauncher.get();
   afterEach(() => {
     urlLauncher.install(previous);
-    setOutwardSettingsForTests({});
+    vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
 
@@ -91,7 +90,7 @@ describe('WhatsApp and the SMS composer through the app launcher', () => {
   ])('WhatsApp %s', async (_case, installed, opened, toasts) => {
     plugin.installed = new Set(installed);
     urlLauncher.install(new NativeUrlLauncher());
-    setOutwardSettingsForTests({ contactWhatsapp: '60123456789' });
+    vi.stubEnv('VITE_CONTACT_WHATSAPP', '60123456789');
     const raised = recordToasts();
     await LaunchUrlService.launchurlProvider.launchWhatsapp(null);
     expect(plugin.opened).toEqual(opened);

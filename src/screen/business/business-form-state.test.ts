@@ -4,6 +4,7 @@ import { BusinessProvider } from '../../providers/business-provider';
 import { ShowLoading } from '../../services/show-loading';
 import { DatabaseError } from '../../services/store/database-error';
 import { SqlService } from '../../services/store/sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { recordToasts, type RecordedToast } from '../../test/record-toasts';
 import { BusinessFormState, businessFormMessages as M, businessNameLabel } from './business-form-state';
 
@@ -46,7 +47,7 @@ const stored = () =>
   });
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
   business = new BusinessProvider();
   closed = 0;
   toasts = recordToasts();

@@ -8,12 +8,13 @@ import { preferences } from '../../platform/preferences';
 import { createNodePreferences } from '../../platform/preferences/node';
 import { SharePreferService } from '../../services/settings/share-prefer-service';
 import { SqlService } from '../../services/store/sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { initValues, loadBusiness } from './home-start-up';
 
 describe('home start-up loads', () => {
   beforeEach(() => {
     preferences.install(createNodePreferences());
-    SqlService.resetForTests();
+    freshDatabase();
   });
 
   it('fills the records holder with the built-in settings on a fresh install, notifying nobody', async () => {

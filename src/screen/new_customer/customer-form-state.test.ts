@@ -3,6 +3,7 @@ import { MyCustomer } from '../../model/my-customer';
 import { CustomersProvider } from '../../providers/customers-provider';
 import { ShowLoading } from '../../services/show-loading';
 import { SqlService } from '../../services/store/sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { recordToasts, type RecordedToast } from '../../test/record-toasts';
 import { CustomerFormState, customerFormLabels as L, customerFormMessages as M } from './customer-form-state';
 
@@ -33,7 +34,7 @@ async function rows(): Promise<Record<string, unknown>[]> {
 }
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
   customers = new CustomersProvider();
   closed = 0;
   toasts = recordToasts();

@@ -5,6 +5,7 @@ import { ProductsProvider } from '../../providers/products-provider';
 import { ShowLoading } from '../../services/show-loading';
 import { DatabaseError } from '../../services/store/database-error';
 import { SqlService } from '../../services/store/sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { recordToasts, type RecordedToast } from '../../test/record-toasts';
 import {
   ItemFormState,
@@ -60,7 +61,7 @@ const bolt = () =>
   });
 
 beforeEach(() => {
-  SqlService.resetForTests();
+  freshDatabase();
   products = new ProductsProvider();
   closed = 0;
   toasts = recordToasts();

@@ -5,6 +5,7 @@ import { preferences } from '../../platform/preferences';
 import { CachedPreferences } from '../../platform/preferences/cached-preferences';
 import { MemoryPreferencesBackend } from '../../platform/preferences/node';
 import { SqlService } from '../../services/store/sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { loadNextNumber, nextNumber } from './next-number';
 
 describe('nextNumber', () => {
@@ -31,7 +32,7 @@ describe('nextNumber', () => {
 describe('loadNextNumber', () => {
   let db: SqlService;
   beforeEach(() => {
-    db = SqlService.resetForTests();
+    db = freshDatabase();
   });
 
   function device(values: [string, string][]): void {

@@ -12,6 +12,7 @@ import { appNavigator } from '../../services/navigation/navigator';
 import { ShowLoading } from '../../services/show-loading';
 import { DOCUMENT_NOT_STORED } from '../../services/store/documents-queries';
 import { SqlService } from '../../services/store/sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { recordToasts, type RecordedToast } from '../../test/record-toasts';
 import { saveOpenReceipt } from './preview-save';
 
@@ -72,7 +73,7 @@ async function failWrites(table: string): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  db = SqlService.resetForTests();
+  db = freshDatabase();
   holders.clear();
   appNavigator.setRouteCheck(() => true);
   appNavigator.reset();

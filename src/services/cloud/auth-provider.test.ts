@@ -11,6 +11,7 @@ import {
   freePort,
   freshDevice,
   recordFeedback,
+  reloadPage,
   startLiveCloud,
   type LiveCloud,
 } from '../../test/cloud-test-support';
@@ -114,7 +115,7 @@ describe('the signed-in state', () => {
 
   it('a sign-in survives a reload: the first event already carries the user', async () => {
     await AuthProvider.signInwithEmail(context, 'owner@shop.example', 'right-pass');
-    cloudAuth.resetForTests(); // the page reloads; the kept session stays
+    reloadPage(); // the kept session stays
     expect(AuthProvider.getCurrentUser()?.email).toBe('owner@shop.example');
     const first = await new Promise<string | null>((resolve) => {
       const stop = AuthProvider.authStateChanges((user) => {
@@ -127,12 +128,12 @@ describe('the signed-in state', () => {
 
   it('renews a run-out access token with the refresh token', async () => {
     await AuthProvider.signInwithEmail(context, 'owner@shop.example', 'right-pass');
-    const first = await cloudAuth.getIdToken();
+    const first = await cloudAuth().getIdToken();
     cloud.server.advance(0);
     const realNow = Date.now;
     Date.now = () => realNow() + 61_000;
     try {
-      const second = await cloudAuth.getIdToken();
+      const second = await cloudAuth().getIdToken();
       expect(second).not.toBe(first);
     } finally {
       Date.now = realNow;
@@ -149,7 +150,7 @@ describe('the signed-in state', () => {
     stop();
     expect(events).toEqual(['owner@shop.example', null]);
     expect(AuthProvider.getCurrentUser()).toBeNull();
-    cloudAuth.resetForTests();
+    reloadPage();
     expect(AuthProvider.getCurrentUser()).toBeNull();
     expect(feedback.toasts).toEqual([]);
   });

@@ -56,9 +56,9 @@ function platformCode(error: unknown): string | null {
 export class AuthProvider {
   private constructor() {}
 
-  /** The account state, taken on first use. */
+  /** The account state of the installed session store, taken at each use. */
   private static get _auth() {
-    return cloudAuth;
+    return cloudAuth();
   }
 
   /** The signed-in user at this moment, or null; answers at once. */

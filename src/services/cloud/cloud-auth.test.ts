@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sessionStore, type SessionStore } from '../../platform/session-store';
 import { MemorySessionStore } from '../../platform/session-store/node';
-import { cloudAuth } from './cloud-auth';
+import { CloudAuth, cloudAuth } from './cloud-auth';
 import { freshDevice, startLiveCloud, type LiveCloud } from '../../test/cloud-test-support';
 
 /**
@@ -64,62 +64,74 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 10));
 }
 
-afterEach(() => {
-  sessionStore.install(new MemorySessionStore());
-  freshDevice();
+describe("the app's account state", () => {
+  afterEach(() => {
+    freshDevice();
+  });
+
+  it('is the one over the installed session store, and a new one over a store installed later', () => {
+    const store = new MemorySessionStore();
+    store.save(keptSession);
+    sessionStore.install(store);
+    const auth = cloudAuth();
+    expect(cloudAuth()).toBe(auth);
+    expect(auth.currentUser?.email).toBe('kept@shop.example');
+
+    sessionStore.install(new MemorySessionStore());
+    expect(cloudAuth()).not.toBe(auth);
+    expect(cloudAuth().currentUser).toBeNull();
+    expect(auth.currentUser?.email).toBe('kept@shop.example');
+  });
 });
 
 describe('the state the stream has announced', () => {
   it('is unknown before the first event, then always the current user', async () => {
     const store = new MemorySessionStore();
     store.save(keptSession);
-    sessionStore.install(store);
-    cloudAuth.resetForTests();
+    const auth = new CloudAuth(store);
     const heard: (string | null)[] = [];
-    const stop = cloudAuth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+    const stop = auth.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
     // The first event comes after subscribing, so nothing has been announced yet.
-    expect(cloudAuth.announcedUser).toBeUndefined();
+    expect(auth.announcedUser).toBeUndefined();
     await Promise.resolve();
     expect(heard).toEqual(['u1']);
-    expect(cloudAuth.announcedUser).toEqual({ uid: 'u1', email: 'kept@shop.example' });
-    await cloudAuth.signOut();
+    expect(auth.announcedUser).toEqual({ uid: 'u1', email: 'kept@shop.example' });
+    await auth.signOut();
     expect(heard).toEqual(['u1', null]);
-    expect(cloudAuth.announcedUser).toBeNull();
+    expect(auth.announcedUser).toBeNull();
     stop();
   });
 
   it('stays unknown while the only listener left before its first event', async () => {
-    cloudAuth.resetForTests();
-    cloudAuth.onAuthStateChanged(() => undefined)();
+    const auth = new CloudAuth(new MemorySessionStore());
+    auth.onAuthStateChanged(() => undefined)();
     await Promise.resolve();
-    expect(cloudAuth.announcedUser).toBeUndefined();
+    expect(auth.announcedUser).toBeUndefined();
   });
 });
 
 describe('the kept session when the store reads ahead', () => {
   it('ready waits for the read, so the current user is the kept one, even after an early look', async () => {
     const store = new SlowSessionStore(keptSession);
-    sessionStore.install(store);
-    cloudAuth.resetForTests();
-    expect(cloudAuth.currentUser).toBeNull(); // an early look, before the store has read
-    const ready = cloudAuth.ready();
+    const auth = new CloudAuth(store);
+    expect(auth.currentUser).toBeNull(); // an early look, before the store has read
+    const ready = auth.ready();
     let done = false;
     void ready.then(() => (done = true));
     await settle();
     expect(done).toBe(false);
     store.release();
     await ready;
-    expect(cloudAuth.currentUser?.email).toBe('kept@shop.example');
+    expect(auth.currentUser?.email).toBe('kept@shop.example');
   });
 
   it('a store that holds nothing readable means signed out', async () => {
     const store = new SlowSessionStore('{not json');
-    sessionStore.install(store);
-    cloudAuth.resetForTests();
-    const ready = cloudAuth.ready();
+    const auth = new CloudAuth(store);
+    const ready = auth.ready();
     store.release();
     await ready;
-    expect(cloudAuth.currentUser).toBeNull();
+    expect(auth.currentUser).toBeNull();
   });
 });
 
@@ -135,19 +147,18 @@ describe('sign-in and sign-out wait until the store has kept the change', () => 
 
   it('resolves a sign-in only once the session is written, and a sign-out once it is gone', async () => {
     const store = new SlowSessionStore(null);
-    sessionStore.install(store);
-    cloudAuth.resetForTests();
-    const readyPromise = cloudAuth.ready();
+    const auth = new CloudAuth(store);
+    const readyPromise = auth.ready();
     store.release();
     await readyPromise;
 
     let signedIn = false;
-    const signIn = cloudAuth
+    const signIn = auth
       .signInWithEmailAndPassword('owner@shop.example', 'right-pass')
       .then(() => (signedIn = true));
     // The user is known at once; the call waits for the write.
-    for (let i = 0; i < 50 && cloudAuth.currentUser === null; i++) await settle();
-    expect(cloudAuth.currentUser?.email).toBe('owner@shop.example');
+    for (let i = 0; i < 50 && auth.currentUser === null; i++) await settle();
+    expect(auth.currentUser?.email).toBe('owner@shop.example');
     await settle();
     expect(signedIn).toBe(false);
     expect(store.written).toBeNull();
@@ -156,7 +167,7 @@ describe('sign-in and sign-out wait until the store has kept the change', () => 
     expect(JSON.parse(store.written ?? 'null')?.user?.email).toBe('owner@shop.example');
 
     let signedOut = false;
-    const signOut = cloudAuth.signOut().then(() => (signedOut = true));
+    const signOut = auth.signOut().then(() => (signedOut = true));
     await settle();
     expect(signedOut).toBe(false);
     store.release();

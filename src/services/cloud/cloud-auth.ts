@@ -1,5 +1,6 @@
 import { authWindow } from '../../platform/auth-window';
-import { sessionStore } from '../../platform/session-store';
+import { forInstalled } from '../../platform/facility';
+import { sessionStore, type SessionStore } from '../../platform/session-store';
 import { cloudBaseUrl } from './cloud-config';
 import { AuthError, PlatformCodeError } from './cloud-errors';
 import { cloudJson } from './cloud-http';
@@ -44,6 +45,9 @@ export class CloudAuth {
   /** Whether the stream has told any listener the state yet. */
   private announced = false;
 
+  /** @param store where the session outlives a reload; the app's is the installed session store. */
+  constructor(private readonly store: SessionStore) {}
+
   /** Waits until the session store has read the kept session, then reads it. */
   async ready(): Promise<void> {
     await this.kept();
@@ -56,13 +60,13 @@ export class CloudAuth {
   restore(): void {
     if (this.restored) return;
     this.restored = true;
-    const text = sessionStore.installed ? sessionStore.get().load() : null;
+    const text = this.store.load();
     if (!text) return;
     try {
       const parsed = JSON.parse(text) as StoredSession;
       if (parsed?.user?.email && parsed.refreshToken) this.session = parsed;
     } catch {
-      sessionStore.get().clear();
+      this.store.clear();
     }
   }
 
@@ -112,7 +116,7 @@ export class CloudAuth {
       accessExpires: Date.now() + answer.expiresIn * 1000,
       refreshToken: answer.refreshToken,
     };
-    if (sessionStore.installed) sessionStore.get().save(JSON.stringify(this.session));
+    this.store.save(JSON.stringify(this.session));
   }
 
   /** Keeps and announces the new session; resolves once it is kept, so a reload finds it. */
@@ -124,13 +128,13 @@ export class CloudAuth {
 
   /** Waits until every change of the session has reached the session store. */
   private kept(): Promise<void> {
-    return sessionStore.installed ? sessionStore.get().settled() : Promise.resolve();
+    return this.store.settled();
   }
 
   private dropSession(): void {
     const had = this.session !== null;
     this.session = null;
-    if (sessionStore.installed) sessionStore.get().clear();
+    this.store.clear();
     if (had) this.announce();
   }
 
@@ -236,16 +240,10 @@ export class CloudAuth {
     })();
     return this.refreshing;
   }
-
-  /** Tests only: forgets the in-memory state, as a reload would. */
-  resetForTests(): void {
-    this.session = null;
-    this.restored = false;
-    this.announced = false;
-    this.listeners.clear();
-    this.refreshing = null;
-  }
 }
 
-/** The app's one account state. */
-export const cloudAuth = new CloudAuth();
+/**
+ * The app's account state: the one over the installed session store, made on first use. Another
+ * session store installed later brings an account state of its own.
+ */
+export const cloudAuth = forInstalled(sessionStore, (store) => new CloudAuth(store));

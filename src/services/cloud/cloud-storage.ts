@@ -32,20 +32,20 @@ export const cloudStorage = {
       method: 'PUT',
       bytes,
       contentType,
-      token: await cloudAuth.getIdToken(),
+      token: await cloudAuth().getIdToken(),
     });
   },
 
   async download(name: string): Promise<Uint8Array> {
     const response = await cloudFetch(`/storage/object${query(name)}`, {
-      token: await cloudAuth.getIdToken(),
+      token: await cloudAuth().getIdToken(),
     });
     return new Uint8Array(await response.arrayBuffer());
   },
 
   async metadata(name: string): Promise<CloudFileMetadata> {
     return cloudJson<CloudFileMetadata>(`/storage/metadata${query(name)}`, {
-      token: await cloudAuth.getIdToken(),
+      token: await cloudAuth().getIdToken(),
     });
   },
 
@@ -56,7 +56,7 @@ export const cloudStorage = {
   async viewerLinkKey(name: string): Promise<CloudViewerLinkKey> {
     return cloudJson<CloudViewerLinkKey>(`/storage/viewer-link${query(name)}`, {
       method: 'POST',
-      token: await cloudAuth.getIdToken(),
+      token: await cloudAuth().getIdToken(),
     });
   },
 };
@@ -66,7 +66,7 @@ export const cloudDocuments = {
   async get(collection: string, id: string): Promise<Record<string, unknown> | null> {
     const answer = await cloudJson<{ exists: boolean; fields?: Record<string, unknown> }>(
       `/documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`,
-      { token: await cloudAuth.getIdToken() },
+      { token: await cloudAuth().getIdToken() },
     );
     return answer.exists && answer.fields ? answer.fields : null;
   },
@@ -76,7 +76,7 @@ export const cloudDocuments = {
     await cloudJson(`/documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`, {
       method: 'PUT',
       json: { fields },
-      token: await cloudAuth.getIdToken(),
+      token: await cloudAuth().getIdToken(),
     });
   },
 };

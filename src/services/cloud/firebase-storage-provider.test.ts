@@ -3,6 +3,7 @@ import { ReceiptModel } from '../../model/receipt-model';
 import { NodeSqliteDriver } from '../../platform/sqlite/node';
 import { DatabaseError } from '../store/database-error';
 import { SqlService } from '../store/sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { AuthProvider } from './auth-provider';
 import { CloudServiceError } from './cloud-errors';
 import { cloudStorage } from './cloud-storage';
@@ -50,7 +51,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   freshDevice();
-  SqlService.resetForTests();
+  freshDatabase();
   await signIn(`owner${++accountNo}@shop.example`);
 });
 

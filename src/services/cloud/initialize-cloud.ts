@@ -6,5 +6,5 @@ import { cloudAuth } from './cloud-auth';
  * event already carries the user.
  */
 export async function initializeCloud(): Promise<void> {
-  await cloudAuth.ready();
+  await cloudAuth().ready();
 }

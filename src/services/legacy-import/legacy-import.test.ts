@@ -5,13 +5,14 @@ import { ReceiptModel } from '../../model/receipt-model';
 import { DatabaseError } from '../store/database-error';
 import { CalculateTotalAmount } from '../totals/calculate-total-amount';
 import { SqlService } from '../store/sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { drawId, importLegacyRecord, type IdSource } from './legacy-import';
 import { readLegacyRecord } from './legacy-record';
 
 let db: SqlService;
 
 beforeEach(() => {
-  db = SqlService.resetForTests();
+  db = freshDatabase();
 });
 
 /** Yields the given random parts in turn, then 9999. */

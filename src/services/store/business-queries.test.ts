@@ -4,11 +4,12 @@ import { MeasurmentData } from '../../model/measurment-data';
 import { PaymethodData, type PaymethodDataFields } from '../../model/paymethod-data';
 import { DatabaseError } from './database-error';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 let db: SqlService;
 
 beforeEach(() => {
-  db = SqlService.resetForTests();
+  db = freshDatabase();
 });
 
 const method = (fields: PaymethodDataFields) => new PaymethodData(fields);

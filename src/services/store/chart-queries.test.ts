@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SoldbyCustomerModel } from '../../model/soldby-customer-model';
 import { chartAmount } from './chart-queries';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 let receiptid = 1000;
 
@@ -33,7 +34,7 @@ describe('the test clock', () => {
 describe('getfigurebyWeek', () => {
   it('gives seven zero entries, Monday first, without paid documents', async () => {
     setNow('2024-03-06T10:00:00');
-    const week = await SqlService.resetForTests().getfigurebyWeek();
+    const week = await freshDatabase().getfigurebyWeek();
     expect(week.map((w) => ({ ...w }))).toEqual(
       ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((day) => ({ day, amount: 0, count: 0 })),
     );
@@ -41,7 +42,7 @@ describe('getfigurebyWeek', () => {
 
   it('counts Monday to Sunday of the current week and not the days around it', async () => {
     setNow('2024-03-06T10:00:00'); // a Wednesday
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await paid(db, '2024-03-03', 1000); // the Sunday before
     await paid(db, '2024-03-04', 10); // Monday
     await paid(db, '2024-03-06', 2.5);
@@ -87,7 +88,7 @@ describe('getfigurebyWeek', () => {
     ],
   ])('finds the calendar week %s', async (_, now, monday, sunday, nextMonday) => {
     setNow(now);
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await paid(db, monday, 1);
     await paid(db, sunday, 2);
     await paid(db, nextMonday, 100);
@@ -101,7 +102,7 @@ describe('getfigurebyWeek', () => {
 describe('getfigurebyMonth', () => {
   it('gives twelve entries of the current year, zero where nothing was paid', async () => {
     setNow('2024-06-15T10:00:00');
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await paid(db, '2024-01-31', 10);
     await paid(db, '2024-01-01', 0.125);
     await paid(db, '2024-12-31', 5);
@@ -131,7 +132,7 @@ describe('getfigurebyMonth', () => {
 describe('getfigureYear', () => {
   it('holds the new year and the four before it on 1 January; later years show nowhere', async () => {
     setNow('2025-01-01T00:10:00');
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await paid(db, '2020-12-31', 1000); // five years back: out
     await paid(db, '2021-01-01', 1);
     await paid(db, '2021-07-01', 2);
@@ -163,7 +164,7 @@ describe('chart amounts', () => {
 
   it('keeps the summed amount of a day to two decimals', async () => {
     setNow('2024-03-06T10:00:00');
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await paid(db, '2024-03-06', 1.045);
     const week = await db.getfigurebyWeek();
     expect(week[2]).toMatchObject({ day: 'Wed', amount: 1.04, count: 1 });

@@ -3,6 +3,7 @@ import { MyCustomer, type MyCustomerFields } from '../../model/my-customer';
 import { ReceiptModel } from '../../model/receipt-model';
 import { DatabaseError } from './database-error';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 let db: SqlService;
 let nextId = 1_700_000_000_000;
@@ -19,7 +20,7 @@ async function store(...customers: MyCustomer[]): Promise<void> {
 const firstNames = (list: MyCustomer[]) => list.map((c) => c.fname);
 
 beforeEach(() => {
-  db = SqlService.resetForTests();
+  db = freshDatabase();
 });
 
 describe('getCustomers', () => {

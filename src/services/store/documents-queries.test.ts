@@ -11,6 +11,7 @@ import {
   type ReceiptPageCursor,
 } from './documents-queries';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 let db: SqlService;
 
@@ -21,7 +22,7 @@ async function save(...receipts: ReceiptModel[]): Promise<void> {
 const numbers = (list: ReceiptModel[]) => list.map((r) => r.invoiceno);
 
 beforeEach(() => {
-  db = SqlService.resetForTests();
+  db = freshDatabase();
 });
 
 describe('document counter', () => {

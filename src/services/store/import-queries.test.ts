@@ -3,11 +3,12 @@ import { Item } from '../../model/item';
 import { MyCustomer } from '../../model/my-customer';
 import { ReceiptModel } from '../../model/receipt-model';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 let db: SqlService;
 
 beforeEach(() => {
-  db = SqlService.resetForTests();
+  db = freshDatabase();
 });
 
 const doc = (receiptid: number, customfield1: string) =>

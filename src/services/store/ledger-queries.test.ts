@@ -3,6 +3,7 @@ import { SoldbyCustomerModel } from '../../model/soldby-customer-model';
 import { SoldbyItemModel } from '../../model/soldby-item-model';
 import { DatabaseError } from './database-error';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 function customerRow(receiptid: number, customerid: number, amount: number, created: string) {
   return new SoldbyCustomerModel({ customerid, receiptid, amount, created });
@@ -47,7 +48,7 @@ describe('ledger records', () => {
 
 describe('savesoldbyCustomer', () => {
   it('keeps one row per document, holding the values of the latest save', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await db.savesoldbyCustomer(customerRow(1001, 1, 110, '2024-03-05'));
     await db.savesoldbyCustomer(customerRow(1002, 1, 50, '2024-03-06'));
     await db.savesoldbyCustomer(customerRow(1001, 2, 99.5, '2024-04-01'));
@@ -59,7 +60,7 @@ describe('savesoldbyCustomer', () => {
   });
 
   it('keeps a paid document without lines with amount 0', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await db.savesoldbyCustomer(customerRow(1001, 1, 0, '2024-03-05'));
     await db.savesoldbyItem([]);
     expect((await tableRows(db, 'soldamountbycustomer')).map((r) => r.amount)).toEqual([0]);
@@ -69,7 +70,7 @@ describe('savesoldbyCustomer', () => {
 
 describe('savesoldbyItem', () => {
   it('keeps one row per document and item across saves; a repeated item keeps its later line', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await db.savesoldbyItem([
       itemRow(1001, 10, 1, 10, '2024-03-05'),
       itemRow(1001, 20, 2, 40, '2024-03-05'),
@@ -91,7 +92,7 @@ describe('savesoldbyItem', () => {
   });
 
   it('writes the lines in list order, and a failing line leaves no line of that save written', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await db.savesoldbyItem([itemRow(1001, 10, 1, 10, '2024-03-05')]);
     // The write of line 30 fails, and only once lines 10 and 20 have been written before it.
     await db.execute(
@@ -116,7 +117,7 @@ describe('savesoldbyItem', () => {
 
 describe('a book holding twin ledger rows for one document', () => {
   it('rewrites the first of them by row id and adds none', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     for (const amount of [1, 2]) {
       await db.insertMap('soldamountbycustomer', customerRow(1001, 1, amount, '2024-03-05').toMap());
       await db.insertMap('soldamountbyitem', itemRow(1001, 10, amount, amount, '2024-03-05').toMap());
@@ -139,7 +140,7 @@ describe('a failing ledger write', () => {
     ['by customer', (db: SqlService) => db.savesoldbyCustomer(customerRow(1001, 1, 10, '2024-03-05'))],
     ['by item', (db: SqlService) => db.savesoldbyItem([itemRow(1001, 10, 1, 10, '2024-03-05')])],
   ])('%s reaches the caller as a DatabaseError', async (_, write) => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await db.closDB();
     await expect(write(db)).rejects.toBeInstanceOf(DatabaseError);
   });

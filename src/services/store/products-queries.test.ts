@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Item, type ItemFields } from '../../model/item';
 import { MeasurmentData } from '../../model/measurment-data';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 let db: SqlService;
 let nextId = 1_700_000_000_000;
@@ -20,7 +21,7 @@ const names = (list: Item[]) => list.map((i) => i.itemname);
 const rowsOf = (columns: string) => db.select(`select ${columns} from items order by id`);
 
 beforeEach(() => {
-  db = SqlService.resetForTests();
+  db = freshDatabase();
 });
 
 describe('getProducts', () => {
@@ -155,7 +156,7 @@ describe('getmatchedItems', () => {
   });
 
   it('gives an empty list on an empty table', async () => {
-    db = SqlService.resetForTests();
+    db = freshDatabase();
     expect(await db.getmatchedItems('ap')).toEqual([]);
   });
 });

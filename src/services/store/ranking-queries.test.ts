@@ -5,6 +5,7 @@ import { SoldbyCustomerModel } from '../../model/soldby-customer-model';
 import { SoldbyItemModel } from '../../model/soldby-item-model';
 import { TOP_CUSTOMERS_LONG_SQL, TOP_CUSTOMERS_SQL } from './ranking-queries';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 async function addProduct(db: SqlService, itemid: number, itemname: string, itemmeasureunit = 'pcs') {
   await db.insertMap('items', new Item({ itemid, itemname, itemmeasureunit, itemprice: 1 }).sqltoMap());
@@ -45,7 +46,7 @@ async function sellInOrder(db: SqlService, sales: readonly (readonly [number, nu
 
 describe('getbestsalesItems', () => {
   it('sums quantity and amount per item over the paid dates of the range, both ends included', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await addProduct(db, 10, 'Tap washer', 'box');
     await addProduct(db, 20, 'Labour', 'hour');
     // Item 10 on three documents, twice on document 1 (the later line stays).
@@ -72,7 +73,7 @@ describe('getbestsalesItems', () => {
   });
 
   it('counts each ledger row once when the catalogue holds two rows with one item id', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await addProduct(db, 10, 'Old name');
     await addProduct(db, 10, 'Tap washer');
     await sellItem(db, 1, 10, 2, 10, '2024-03-05');
@@ -83,7 +84,7 @@ describe('getbestsalesItems', () => {
   });
 
   it('keeps the ten best items and takes name and unit from the current catalogue row', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     for (let i = 1; i <= 11; i++) {
       await addProduct(db, i, `Item ${i}`);
       await sellItem(db, 100 + i, i, 1, i * 10, '2024-03-05');
@@ -98,7 +99,7 @@ describe('getbestsalesItems', () => {
 
 describe('getmostvalueCustomers', () => {
   it('sums the paid totals per customer in the range and counts their documents', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await addCustomer(db, 1, 'Ana', {
       lname: 'Lee',
       email: 'ana@example.com',
@@ -128,7 +129,7 @@ describe('getmostvalueCustomers', () => {
   });
 
   it('gives "" for a null text column and counts a duplicated customer row once', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await db.execute("insert into customers (customerid, fname) values (1, 'Ana')");
     await addCustomer(db, 1, 'Ana');
     await sellTo(db, 11, 1, 40, '2024-03-05');
@@ -138,7 +139,7 @@ describe('getmostvalueCustomers', () => {
   });
 
   it('moves a paid document saved again to its new customer, and keeps counting a deleted one', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await addCustomer(db, 1, 'Ana');
     await addCustomer(db, 2, 'Ben');
     await sellTo(db, 11, 1, 70, '2024-03-05');
@@ -154,7 +155,7 @@ describe('getmostvalueCustomers', () => {
   });
 
   it('keeps ten customers, dropping the one with the smallest sum', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     for (let i = 1; i <= 11; i++) {
       await addCustomer(db, i, `Customer ${i}`);
       await sellTo(db, 100 + i, i, i, '2024-03-05');
@@ -164,7 +165,7 @@ describe('getmostvalueCustomers', () => {
   });
 
   it('keeps equal sums in their order (the later customer id first), leaving out rows without a customer', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     for (const [customerid, name] of [
       [30, 'Cy'],
       [10, 'Ana'],
@@ -191,7 +192,7 @@ describe('getmostvalueCustomers', () => {
   });
 
   it('gives a long range the same sums, to the last bit, and the same order as the short-range statement', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     for (const customerid of [1, 2, 3]) await addCustomer(db, customerid, `Customer ${customerid}`);
     // Sums that depend on the order of their terms, several on one day, saved out of date order.
     const sales: [number, number, string][] = [
@@ -221,7 +222,7 @@ describe('getmostvalueCustomers', () => {
   });
 
   it('returns empty rankings without paid documents, and a paid date of "" is never in a range', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await addCustomer(db, 1, 'Ana');
     await addProduct(db, 10, 'Tap washer');
     expect(await db.getmostvalueCustomers('2099-12-31', '2000-01-01')).toEqual([]);

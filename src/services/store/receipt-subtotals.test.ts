@@ -17,6 +17,7 @@ import {
   SUBTOTALS_TABLE,
 } from './schema';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 
 const line = (itemprice: number | undefined, itemqty: number, itemdiscount = 0, itemdiscountby = 'percent') =>
   new Item({ itemid: 1, itemname: 'Work', itemprice, itemqty, itemdiscount, itemdiscountby });
@@ -61,7 +62,7 @@ const AWKWARD: Item[][] = [
 
 describe('the subtotal kept with each document', () => {
   it('is written with the document, follows each update and goes with the delete', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     const docs = AWKWARD.map((items) => storedReceipt({ items }));
     for (const doc of docs) await db.saveReceipt(doc);
     await expectInStep(db, docs.length);
@@ -79,7 +80,7 @@ describe('the subtotal kept with each document', () => {
   });
 
   it('is left alone by an update that finds no document', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await db.saveReceipt(storedReceipt({ items: [line(4, 2)] }));
     const before = await kept(db);
     const stranger = storedReceipt({ items: [line(9, 9)] });
@@ -174,7 +175,7 @@ describe('the subtotals of a file when it opens', () => {
   ])(
     'works them out afresh when the file was written by one that does not keep them: %s',
     async (_, write) => {
-      const db = SqlService.resetForTests();
+      const db = freshDatabase();
       for (const items of AWKWARD) await db.saveReceipt(storedReceipt({ items }));
       await write(db);
       const documents = (await db.select('select id from receipts')).length;
@@ -184,7 +185,7 @@ describe('the subtotals of a file when it opens', () => {
 
   /** Replaces the database of a store with one document by the backup and opens it. */
   async function restored(backup: Uint8Array): Promise<SqlService> {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await db.saveReceipt(storedReceipt({ items: [line(1, 1)] }));
     await db.closDB();
     await db.replaceDatabaseFile(backup);
@@ -200,7 +201,7 @@ describe('the subtotals of a file when it opens', () => {
   });
 
   it('works them out afresh for a restored backup whose documents were rewritten in place by a writer that does not keep them', async () => {
-    const source = SqlService.resetForTests();
+    const source = freshDatabase();
     for (const items of AWKWARD) await source.saveReceipt(storedReceipt({ items }));
     // The number of documents and their row ids stay as they were: only the lines change.
     await source.execute('update receipts set items=?', [JSON.stringify([line(3.3, 3).toMap()])]);
@@ -216,7 +217,7 @@ describe('the subtotals of a file when it opens', () => {
   ])(
     'builds them anew in a file whose subtotal table has another shape or constraints of its own: %s',
     async (_, viaRestore) => {
-      const source = SqlService.resetForTests();
+      const source = freshDatabase();
       for (const items of AWKWARD) await source.saveReceipt(storedReceipt({ items }));
       await source.execute(`drop table ${SUBTOTALS_TABLE}`);
       await source.execute(

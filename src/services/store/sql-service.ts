@@ -1,4 +1,5 @@
-import type { SqliteDriver } from '../../platform/sqlite/types';
+import { forInstalled } from '../../platform/facility';
+import { sqliteDriverFactory } from '../../platform/sqlite';
 import { withBusiness } from './business-queries';
 import { withCharts } from './chart-queries';
 import { withCustomers } from './customers-queries';
@@ -10,7 +11,8 @@ import { withRankings } from './ranking-queries';
 import { SqlConnection } from './sql-connection';
 import { withStatistics } from './statistics-queries';
 
-let shared: SqlService | undefined;
+/** The shared instance over the installed driver factory. */
+const shared = forInstalled(sqliteDriverFactory, (createDriver) => new SqlService(createDriver));
 
 /**
  * The one database service of the app: the connection of `SqlConnection` plus every query area.
@@ -27,18 +29,12 @@ export class SqlService extends withImport(
     ),
   ),
 ) {
-  /** The shared instance, created on first access. */
-  static get db(): SqlService {
-    shared ??= new SqlService();
-    return shared;
-  }
-
   /**
-   * Tests only: replaces the shared instance by a fresh one on a fresh database (in unit tests,
-   * a new in-memory file) and returns it. `new SqlService(() => driver)` gives an unshared one.
+   * The database of the installed driver: one shared instance, made on first access with the
+   * driver factory installed then. A factory installed later brings a shared instance of its own,
+   * made at the next access.
    */
-  static resetForTests(createDriver?: () => SqliteDriver): SqlService {
-    shared = new SqlService(createDriver);
-    return shared;
+  static get db(): SqlService {
+    return shared();
   }
 }

@@ -12,6 +12,7 @@ import { NodeSqliteDriver } from '../../platform/sqlite/node';
 import { insertStatement, type SqlValue } from './sql-connection';
 import { DATABASE_FILE, SCHEMA_STATEMENTS, SUBTOTALS_TABLE } from './schema';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { GENERAL_FIGURE_SCAN_SQL, GENERAL_FIGURE_SQL, generalFigureStatement } from './statistics-queries';
 
 const ADDED_10 = new TaxSetting({ ifhidetax: false, ifincludetax: false, taxrate: 10 });
@@ -75,7 +76,7 @@ afterEach(() => {
 
 describe('getgeneralFigure', () => {
   it('counts and totals each type created in the range, both ends included, end date first', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await addDocument(db, { type: 'quote', created: '2024-03-01', items: [line(60, 1), line(20, 2)] });
     await addDocument(db, { type: 'quote', created: '2024-03-10', items: [line(5, 2)] });
     await addDocument(db, { type: 'invoice', created: '2024-03-10', items: [line(200, 1, 10)] });
@@ -107,14 +108,14 @@ describe('getgeneralFigure', () => {
     ['included in the prices', INCLUDED_10, 100],
     ['hidden', HIDDEN_10, 100],
   ])('totals a quote of 100 under the tax setting passed in: tax %s', async (_, tax, amount) => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await addDocument(db, { type: 'quote', created: TODAY, items: [line(40, 2), line(20, 1)] });
     const figure = await db.getgeneralFigure(TODAY, TODAY, tax);
     expect(figure.quotedAmount).toBeCloseTo(amount, 10);
   });
 
   it('tests due and expiry dates against the local today, a week window from today on', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     const created = '2024-03-01';
     // Invoices: yesterday and "" are overdue; today and six days on are due soon; seven days on is neither.
     for (const duedate of ['2024-03-12', '', TODAY, '2024-03-19', '2024-03-20']) {
@@ -143,7 +144,7 @@ describe('getgeneralFigure', () => {
   });
 
   it('fails with the database error for a document whose lines cannot be read', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     await addDocument(db, { type: 'paid', created: TODAY, items: [] });
     expect(await db.getgeneralFigure(TODAY, TODAY, ADDED_10)).toMatchObject({ paidCount: 1, paidAmount: 0 });
     await db.execute("update receipts set items='[{\"itemid\":1' where type='paid'");
@@ -191,7 +192,7 @@ describe('getgeneralFigure', () => {
     ];
 
     it.each(cases)('total each type as the documents themselves do: %s', async (_, texts) => {
-      const db = SqlService.resetForTests();
+      const db = freshDatabase();
       // Inserted newest created first, so that the date index hands the rows over in another
       // order than the table keeps them.
       for (const [index, text] of texts.entries()) {
@@ -228,7 +229,7 @@ describe('getgeneralFigure', () => {
     });
 
     it('reads a range holding most documents through the whole table, any other through the date index', async () => {
-      const db = SqlService.resetForTests();
+      const db = freshDatabase();
       for (const created of ['2023-06-01', '2024-01-10', '2024-02-10', '2024-03-10']) {
         await addDocument(db, { type: 'invoice', created });
       }
@@ -282,7 +283,7 @@ describe('getgeneralFigure', () => {
       ['a line that is null', '[null]', DatabaseError, 'every line in "items" must be a JSON object'],
       ['lines that are not a list', '{"itemid":1}', DatabaseError, '"items" must be a JSON array'],
     ])('fails on %s as reading the document does', async (_, text, kind, message) => {
-      const db = SqlService.resetForTests();
+      const db = freshDatabase();
       const doc = await addDocument(db, { type: 'invoice', created: TODAY });
       await db.execute('update receipts set items=? where receiptid=?', [text, doc.receiptid]);
       const failure = db.getgeneralFigure(TODAY, TODAY, ADDED_10);
@@ -291,7 +292,7 @@ describe('getgeneralFigure', () => {
     });
 
     it('reports a document that cannot be read before a line without a figure in an earlier one', async () => {
-      const db = SqlService.resetForTests();
+      const db = freshDatabase();
       const missing = await addDocument(db, { type: 'invoice', created: TODAY });
       const broken = await addDocument(db, { type: 'quote', created: TODAY });
       await db.execute('update receipts set items=? where receiptid=?', [
@@ -306,7 +307,7 @@ describe('getgeneralFigure', () => {
   });
 
   it('sees a deleted document gone at the next query', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     const gone = await addDocument(db, { type: 'invoice', created: TODAY, duedate: '2024-03-01' });
     await addDocument(db, { type: 'invoice', created: TODAY, duedate: '2024-03-01' });
     expect((await db.getgeneralFigure(TODAY, TODAY, NO_TAX)).overdueCount).toBe(2);
@@ -391,7 +392,7 @@ describe('general figures from the subtotals kept with the documents', () => {
   });
 
   it('totals saved documents from their kept subtotals to the last bit as from their lines', async () => {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     for (const doc of documents()) await db.saveReceipt(doc);
     const figures = async () => {
       const all = [];
@@ -412,7 +413,7 @@ describe('general figures from the subtotals kept with the documents', () => {
 
 describe('getreceiptsbyTypeandDate', () => {
   async function fixture() {
-    const db = SqlService.resetForTests();
+    const db = freshDatabase();
     const docs = {
       q1: await addDocument(db, { type: 'quote', created: '2024-03-02', expireddate: '2024-03-10' }),
       q2: await addDocument(db, { type: 'quote', created: '2024-03-05', expireddate: '2024-03-15' }),

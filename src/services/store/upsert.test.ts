@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseError } from './database-error';
 import { SqlService } from './sql-service';
+import { freshDatabase } from '../../test/fresh-database';
 import { countOf, keyCondition, upsert } from './upsert';
 
 let db: SqlService;
 
 beforeEach(() => {
-  db = SqlService.resetForTests();
+  db = freshDatabase();
 });
 
 const paymethod = (paymethodname: string, details: string) => ({

@@ -3,6 +3,7 @@ import { MeasurmentData } from '../../../model/measurment-data';
 import { PaymethodData } from '../../../model/paymethod-data';
 import { DatabaseError } from '../../../services/store/database-error';
 import { SqlService } from '../../../services/store/sql-service';
+import { freshDatabase } from '../../../test/fresh-database';
 import { toastController } from '../../../services/toast-service';
 import { NO_PAYMETHOD_DETAILS, NO_PAYMETHOD_NAME, SetupPaymethodState } from './setup-paymethod-state';
 import { SetupMeasurmentState } from './setup-measurment-state';
@@ -11,7 +12,7 @@ let db: SqlService;
 let toasts: [string, boolean][];
 
 beforeEach(() => {
-  db = SqlService.resetForTests();
+  db = freshDatabase();
   toasts = [];
   vi.spyOn(toastController, 'enqueue').mockImplementation((message, success) => {
     toasts.push([message, success]);
