@@ -660,6 +660,16 @@ function headerCell(
   return cell;
 }
 
+/**
+ * Whether a cell's text in the document font at the default size surely stays one line in
+ * `room`: no line break of its own and, measured, well short of the room (pdfmake measures word
+ * by word, which can come out a little wider than the whole line).
+ */
+function fitsOneLine(text: string, room: number | undefined, ctx: Context): boolean {
+  if (text.includes('\n') || room === undefined || !ctx.measure) return false;
+  return ctx.measure(text, DOCUMENT_FONT, DEFAULT_SIZE) <= room - 2;
+}
+
 /** The cells' padding on each side. */
 const CELL_PADDING = 5;
 
@@ -674,21 +684,22 @@ function renderTable(node: TableNode, ctx: Context): PdfContent {
     (i: number): Room =>
     () =>
       less(roomShare(ctx.room?.(), node.columns[i]!.weight / total), 2 * CELL_PADDING);
-  const rows = node.rows.map((cells) =>
-    cells.map((lines, i) => {
-      const align = node.columns[i]!.align;
+  const rows = node.rows.map((cells) => {
+    const texts = cells.map((lines, i) => {
       const single = lines.length === 1 && i >= 2;
-      const cell: PdfContent = {
-        text: drawnText(lines.join('\n'), {}, ctx, single ? undefined : textWidth(i)),
-        font: DOCUMENT_FONT,
-        alignment: align,
-        verticalAlignment: 'middle',
-      };
+      return { single, text: drawnText(lines.join('\n'), {}, ctx, single ? undefined : textWidth(i)) };
+    });
+    // Every cell is set in one font and size, so a row whose texts are each one line has cells
+    // of one height: centring them in the row moves nothing, and pdfmake is spared the work.
+    const oneHigh = texts.every(({ single, text }, i) => single || fitsOneLine(text, textWidth(i)(), ctx));
+    return texts.map(({ single, text }, i): PdfContent => {
+      const cell: PdfContent = { text, font: DOCUMENT_FONT, alignment: node.columns[i]!.align };
+      if (!oneHigh) cell.verticalAlignment = 'middle';
       // Quantities, discounts and amounts are one short line: no word breaking needed.
       if (single) cell.noWrap = true;
       return cell;
-    }),
-  );
+    });
+  });
   const looks = node.rows.map((_, index) => node.pdf.row(index));
   const headerLook = node.pdf.header;
   /** The rule above body row `i` (0 is the header's top). */
