@@ -1,6 +1,6 @@
 import { dashOffsets, dashWidth } from '../../common/dash-layout';
 import type { FilledPath } from '../../common/painters/custom-painter';
-import { pathsSvg, writePaths } from '../../common/painters/paths-svg';
+import { pathsSvg, writePaths, type WrittenPath } from '../../common/painters/paths-svg';
 import { placedSvgPaths } from './svg-paths';
 import {
   isInForm,
@@ -608,7 +608,7 @@ function renderPicture(node: PictureNode, ctx: Context): PdfContent {
 }
 
 /** Filled paths drawn with pdfkit's path operators at their page coordinates. */
-function pagePaths(paths: readonly { d: string; fill: string }[], at: { x: number; y: number }): PdfContent {
+function pagePaths(paths: readonly WrittenPath[], at: { x: number; y: number }): PdfContent {
   return { canvas: paths.map(({ d, fill }) => ({ type: 'path', d, color: fill })), absolutePosition: at };
 }
 

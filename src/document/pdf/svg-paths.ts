@@ -1,10 +1,4 @@
-import { cubicControls, pathNumber as num } from '../../common/painters/paths-svg';
-
-/** One filled path of an SVG picture, its data in page coordinates. */
-export interface PlacedPath {
-  readonly d: string;
-  readonly fill: string;
-}
+import { cubicControls, pathNumber as num, type WrittenPath } from '../../common/painters/paths-svg';
 
 const NUMBER = String.raw`-?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?`;
 const SVG_OPEN = /^\s*(?:<\?xml[^>]*\?>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
@@ -26,7 +20,7 @@ export function placedSvgPaths(
   svg: string,
   box: { x: number; y: number; width: number; height: number },
   turned = false,
-): PlacedPath[] | null {
+): WrittenPath[] | null {
   const whole = SVG_OPEN.exec(svg);
   if (!whole) return null;
   const view = VIEW_BOX.exec(whole[1]!)?.[2]
@@ -45,7 +39,7 @@ export function placedSvgPaths(
     }
     return `${num(box.x + u * box.width)} ${num(box.y + v * box.height)}`;
   };
-  const paths: PlacedPath[] = [];
+  const paths: WrittenPath[] = [];
   let rest = whole[2]!.trim();
   while (rest !== '') {
     const element = PATH_ELEMENT.exec(rest);
